@@ -1,0 +1,38 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import compression from 'compression';
+import sirv from 'sirv';
+
+/** Answers a request and says true, or says false to leave it to the site's files. */
+export type RouteHandler = (request: IncomingMessage, response: ServerResponse) => boolean;
+
+export interface RunningServer {
+  readonly origin: string;
+  close(): Promise<void>;
+}
+
+/** Serves a web export, compressed as a real host would, with optional routes in front of it. */
+export async function startSiteServer(root: string, route?: RouteHandler): Promise<RunningServer> {
+  const compress = compression();
+  const files = sirv(root, { single: true, dev: false, etag: true });
+  const server = createServer((request, response) => {
+    compress(request as never, response as never, () => {
+      if (route?.(request, response)) return;
+      files(request, response, () => {
+        response.statusCode = 404;
+        response.end('Not found');
+      });
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

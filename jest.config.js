@@ -1,0 +1,30 @@
+/**
+ * Game rules, services and tools run in plain Node; screens run under the React Native preset;
+ * the browser tests drive the web export in a real Chromium.
+ */
+module.exports = {
+  projects: [
+    {
+      displayName: 'logic',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/{src,server,scripts,apps-script}/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: ['/node_modules/'],
+    },
+    {
+      displayName: 'screens',
+      preset: 'jest-expo/ios',
+      setupFiles: ['<rootDir>/src/testing/screensSetup.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+    },
+    {
+      displayName: 'browser',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/e2e/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: ['/node_modules/'],
+      globalSetup: '<rootDir>/e2e/globalSetup.ts',
+      setupFilesAfterEnv: ['<rootDir>/e2e/support/timeouts.ts'],
+    },
+  ],
+};

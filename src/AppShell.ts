@@ -1,0 +1,43 @@
+import { Cont, type ContServices } from './Controller';
+import type { ProgressStore } from './platform/store/ProgressStore';
+import { Navigation } from './state/Navigation';
+import { Registry } from './state/Registry';
+import type { ScreenBuilder } from './state/ScreenHost';
+
+export type ScreenKind = 'HomePage' | 'UmpPage';
+
+export type HintDialog = 'addLetter' | 'deleteLetter' | 'watchAd';
+
+/** The device facilities the app runs on: real ones in the app, fakes in tests. */
+export interface PlatformServices {
+  openStore(): Promise<ProgressStore>;
+}
+
+const gameScreen: ScreenBuilder<ScreenKind> = () => 'HomePage';
+
+/** One run of the app: its registry, its navigation, and the factory of its game controller. */
+export class AppShell {
+  readonly registry = new Registry();
+  readonly navigation = new Navigation<ScreenKind, HintDialog>(gameScreen);
+
+  constructor(readonly platform: PlatformServices) {}
+
+  registerController(): void {
+    this.registry.registerLazily(Cont, () => new Cont(this.controllerServices()));
+  }
+
+  readonly consentScreen: ScreenBuilder<ScreenKind> = () => 'UmpPage';
+
+  /** Leaving the consent screen registers the controller again, then builds a game screen. */
+  readonly gameScreenLeavingConsent: ScreenBuilder<ScreenKind> = () => {
+    this.registerController();
+    return gameScreen();
+  };
+
+  private controllerServices(): ContServices {
+    return {
+      openStore: this.platform.openStore,
+      showConsentScreen: () => this.navigation.replaceScreen(this.consentScreen),
+    };
+  }
+}

@@ -1,0 +1,24 @@
+import { registerRootComponent } from 'expo';
+import { useState } from 'react';
+
+import { AppShell } from './AppShell';
+import { createPlatformServices } from './createPlatformServices';
+import { lockPortrait } from './platform/orientation/lockPortrait';
+import { AppRoot } from './views/AppRoot';
+
+export function main(): void {
+  registerRootComponent(MyApp);
+}
+
+/** The root: upright portrait, the controller's factory, then the game screen as home. */
+export function MyApp() {
+  const [shell] = useState(startShell);
+  return <AppRoot shell={shell} />;
+}
+
+function startShell(): AppShell {
+  lockPortrait();
+  const shell = new AppShell(createPlatformServices());
+  shell.registerController();
+  return shell;
+}

@@ -1,0 +1,91 @@
+import { Navigation } from './Navigation';
+import { NOTICE_DURATION_MS } from './NoticeQueue';
+
+type Kind = 'game' | 'consent';
+
+function navigation() {
+  return new Navigation<Kind, string>(() => 'game');
+}
+
+describe('replacing the screen', () => {
+  it('shows a freshly built screen of the new kind and drops the dialogs of the old one', () => {
+    const nav = navigation();
+    const first = nav.screens.current;
+    nav.dialogs.push('hint');
+    const listener = jest.fn();
+    nav.screens.subscribe(listener);
+
+    nav.replaceScreen(() => 'consent');
+    nav.replaceScreen(() => 'game');
+
+    expect(nav.screens.current.kind).toBe('game');
+    expect(nav.screens.current.instance).not.toBe(first.instance);
+    expect(nav.dialogs.top).toBeNull();
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+
+  it('ignores a move to the kind of screen already showing', () => {
+    const nav = navigation();
+    const before = nav.screens.current;
+    nav.dialogs.push('hint');
+    const listener = jest.fn();
+    nav.screens.subscribe(listener);
+
+    nav.replaceScreen(() => 'game');
+
+    expect(nav.screens.current).toBe(before);
+    expect(nav.dialogs.top).toBe('hint');
+    expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe('notices and Go back', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows notices one at a time, in the order raised, each for three seconds', () => {
+    const nav = navigation();
+    nav.notice('Wrong...');
+    nav.notice('Point Anda Kurang...');
+
+    expect(nav.notices.current?.title).toBe('Wrong...');
+    jest.advanceTimersByTime(NOTICE_DURATION_MS - 1);
+    expect(nav.notices.current?.title).toBe('Wrong...');
+    jest.advanceTimersByTime(1);
+    expect(nav.notices.current?.title).toBe('Point Anda Kurang...');
+    jest.advanceTimersByTime(NOTICE_DURATION_MS);
+    expect(nav.notices.current).toBeNull();
+  });
+
+  it('closes the showing notice instead of the dialog, and the dialog after that', () => {
+    const nav = navigation();
+    nav.dialogs.push('hint');
+    nav.notice('Wrong...');
+    nav.notice('Wrong...');
+
+    nav.goBack();
+    expect(nav.dialogs.top).toBe('hint');
+    expect(nav.notices.current?.title).toBe('Wrong...');
+
+    nav.goBack();
+    expect(nav.dialogs.top).toBe('hint');
+    expect(nav.notices.isActive).toBe(false);
+
+    nav.goBack();
+    expect(nav.dialogs.top).toBeNull();
+    expect(() => nav.goBack()).not.toThrow();
+  });
+
+  it('gives the next notice its own three seconds after the one before is closed early', () => {
+    const nav = navigation();
+    nav.notice('first');
+    nav.notice('second');
+    jest.advanceTimersByTime(2000);
+    nav.goBack();
+
+    jest.advanceTimersByTime(NOTICE_DURATION_MS - 1);
+    expect(nav.notices.current?.title).toBe('second');
+    jest.advanceTimersByTime(1);
+    expect(nav.notices.current).toBeNull();
+  });
+});

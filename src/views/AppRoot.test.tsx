@@ -1,0 +1,58 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppShell } from '../AppShell';
+import { Cont } from '../Controller';
+import { MemoryBackend } from '../platform/store/MemoryBackend';
+import { ProgressStore } from '../platform/store/ProgressStore';
+import { AppRoot } from './AppRoot';
+
+/** An app whose store opens only when the test says so. */
+function appOn(stored: Record<string, string>) {
+  const backend = new MemoryBackend();
+  for (const [key, text] of Object.entries(stored)) backend.set(key, text);
+  const store = new ProgressStore(backend);
+  let open!: () => void;
+  const opened = new Promise<ProgressStore>((resolve) => (open = () => resolve(store)));
+  const shell = new AppShell({ openStore: () => opened });
+  shell.registerController();
+  return { shell, store, openStore: () => act(open) };
+}
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+describe('start-up', () => {
+  it('shows the loading game screen first, then the consent screen on a first run', async () => {
+    const { shell, openStore } = appOn({});
+    await render(<AppRoot shell={shell} />);
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+
+    await openStore();
+    expect(await screen.findByTestId('consent-screen')).toBeTruthy();
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+  });
+
+  it('stays on the game screen when consent was settled', async () => {
+    const { shell, openStore } = appOn({ isObtained: 'true' });
+    await render(<AppRoot shell={shell} />);
+    await openStore();
+
+    expect(await screen.findByTestId('loading-view')).toBeTruthy();
+    expect(screen.queryByTestId('consent-screen')).toBeNull();
+  });
+
+  it('returns from the consent screen to the same controller, storing the flag', async () => {
+    const { shell, store, openStore } = appOn({});
+    await render(<AppRoot shell={shell} />);
+    await openStore();
+    const cont = shell.registry.find(Cont);
+    const onInit = jest.spyOn(cont, 'onInit');
+
+    await fireEvent.press(await screen.findByTestId('consent-back'));
+
+    expect(await screen.findByTestId('loading-view')).toBeTruthy();
+    expect(store.read('isObtained')).toBe(true);
+    expect(shell.registry.find(Cont)).toBe(cont);
+    expect(onInit).not.toHaveBeenCalled();
+  });
+});

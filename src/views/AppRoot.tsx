@@ -1,0 +1,29 @@
+import { StyleSheet } from 'react-native';
+import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import type { AppShell } from '../AppShell';
+import { AppShellContext } from './AppShellContext';
+import { NoticeView } from './NoticeView';
+import { ScreenHostView } from './ScreenHostView';
+
+/** The theme, the current screen and the notices over it. */
+export function AppRoot({ shell }: { shell: AppShell }) {
+  return (
+    <SafeAreaProvider>
+      {/* The light theme in dark mode too, so the look never follows the system setting. */}
+      <PaperProvider theme={MD3LightTheme}>
+        <AppShellContext.Provider value={shell}>
+          <SafeAreaView style={styles.root}>
+            <ScreenHostView host={shell.navigation.screens} />
+            <NoticeView notices={shell.navigation.notices} />
+          </SafeAreaView>
+        </AppShellContext.Provider>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: MD3LightTheme.colors.background },
+});
