@@ -1,4 +1,8 @@
+import type { ComponentType } from 'react';
+
 import { Cont, type ContServices } from './Controller';
+import type { AdsPort, BannerViewProps } from './platform/ads/AdsPort';
+import type { ConsentPort } from './platform/consent/ConsentPort';
 import type { ProgressStore } from './platform/store/ProgressStore';
 import { Navigation } from './state/Navigation';
 import { Registry } from './state/Registry';
@@ -11,6 +15,9 @@ export type HintDialog = 'addLetter' | 'deleteLetter' | 'watchAd';
 /** The device facilities the app runs on: real ones in the app, fakes in tests. */
 export interface PlatformServices {
   openStore(): Promise<ProgressStore>;
+  ads: AdsPort;
+  consent: ConsentPort;
+  BannerView: ComponentType<BannerViewProps>;
 }
 
 const gameScreen: ScreenBuilder<ScreenKind> = () => 'HomePage';

@@ -2,18 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppShell } from '../AppShell';
 import { Cont } from '../Controller';
-import { MemoryBackend } from '../platform/store/MemoryBackend';
-import { ProgressStore } from '../platform/store/ProgressStore';
+import type { ProgressStore } from '../platform/store/ProgressStore';
+import { fakePlatform } from '../testing/fakePlatform';
 import { AppRoot } from './AppRoot';
 
 /** An app whose store opens only when the test says so. */
 function appOn(stored: Record<string, string>) {
-  const backend = new MemoryBackend();
-  for (const [key, text] of Object.entries(stored)) backend.set(key, text);
-  const store = new ProgressStore(backend);
+  const { platform, store } = fakePlatform(stored);
   let open!: () => void;
   const opened = new Promise<ProgressStore>((resolve) => (open = () => resolve(store)));
-  const shell = new AppShell({ openStore: () => opened });
+  const shell = new AppShell({ ...platform, openStore: () => opened });
   shell.registerController();
   return { shell, store, openStore: () => act(open) };
 }

@@ -1,0 +1,10 @@
+import Constants from 'expo-constants';
+
+/** The build-time settings that app.config.ts put into the app's config. */
+export interface AppSettings {
+  questionList: { endpoint: string; sheetId: string; tab: string };
+  ads: { bannerUnitId: string; interstitialUnitId: string; rewardedUnitId: string };
+  webTest: { adsFill: 'fill' | 'fail'; adsDelayMs: number; consentRegion: 'eea' | 'other' };
+}
+
+export const appSettings = Constants.expoConfig?.extra as AppSettings;

@@ -1,0 +1,72 @@
+/** The three ad placements as the game needs them, whatever serves them. */
+
+export interface AdError {
+  readonly code: string;
+  readonly message: string;
+  toString(): string;
+}
+
+export interface Reward {
+  readonly type: string;
+  readonly amount: number;
+}
+
+/** What a full-screen ad reports while it is on screen. */
+export interface FullScreenCallbacks {
+  onShowed(): void;
+  onImpression(): void;
+  onFailedToShow(error: AdError): void;
+  onDismissed(): void;
+  onClicked(): void;
+}
+
+interface FullScreenAd {
+  /** Installs the callbacks of its showing; a later call replaces them. */
+  setFullScreenCallbacks(callbacks: FullScreenCallbacks): void;
+  /** Frees the ad; the SDK no longer knows it afterwards. A second call does nothing. */
+  release(): void;
+  readonly isReleased: boolean;
+  toString(): string;
+}
+
+export interface InterstitialAd extends FullScreenAd {
+  /** Throws at the call when the ad cannot be shown (not loaded, or shown already). */
+  show(): void;
+}
+
+export interface RewardedAd extends FullScreenAd {
+  /** Throws at the call when the ad cannot be shown (not loaded, or shown already). */
+  show(onEarnedReward: (reward: Reward) => void): void;
+}
+
+export interface BannerAd {
+  readonly unitId: string;
+  release(): void;
+  readonly isReleased: boolean;
+}
+
+export interface BannerListener {
+  onLoaded(banner: BannerAd): void;
+  onFailedToLoad(banner: BannerAd, error: AdError): void;
+}
+
+export interface LoadCallbacks<Ad> {
+  onLoaded(ad: Ad): void;
+  onFailedToLoad(error: AdError): void;
+}
+
+export interface AdsPort {
+  /** Requests a 320x50 banner; the handle comes back at once, before the load reports. */
+  loadBanner(listener: BannerListener): BannerAd;
+  /** Requests an Ad Manager interstitial with an empty request. */
+  loadInterstitial(callbacks: LoadCallbacks<InterstitialAd>): void;
+  /** Requests a rewarded ad with an empty standard request. */
+  loadRewarded(callbacks: LoadCallbacks<RewardedAd>): void;
+}
+
+/** What the banner layer draws for a banner handle. */
+export interface BannerViewProps {
+  banner: BannerAd;
+  /** The banner reported loaded and may be shown. */
+  visible: boolean;
+}

@@ -1,0 +1,54 @@
+/** The consent operations of the consent screen, whatever serves them. */
+
+export type ConsentStatus = 'unknown' | 'required' | 'notRequired' | 'obtained';
+
+export type FormStatus = 'unknown' | 'available' | 'unavailable';
+
+export interface ConsentInformation {
+  readonly consentStatus: ConsentStatus;
+  readonly formStatus: FormStatus;
+}
+
+export interface ConsentRequestParameters {
+  readonly tagForUnderAgeOfConsent: boolean;
+}
+
+export type ConsentErrorCode =
+  | 'internal'
+  | 'invalidAppId'
+  | 'network'
+  | 'misconfiguration'
+  | 'invalidOperation'
+  | 'alreadyUsed'
+  | 'unavailable'
+  | 'timeout';
+
+export class ConsentError extends Error {
+  constructor(
+    readonly code: ConsentErrorCode,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'ConsentError';
+  }
+}
+
+export interface ConsentPort {
+  getConsentInformation(): Promise<ConsentInformation>;
+  requestConsentInfoUpdate(parameters: ConsentRequestParameters): Promise<ConsentInformation>;
+  /** Shows the form and answers the consent information once it has closed. */
+  showConsentForm(): Promise<ConsentInformation>;
+  resetConsentInformation(): Promise<void>;
+}
+
+export function consentStatusText(status: ConsentStatus): string {
+  return `ConsentStatus.${status}`;
+}
+
+export function formStatusText(status: FormStatus): string {
+  return `FormStatus.${status}`;
+}
+
+export function consentInformationText(information: ConsentInformation): string {
+  return `ConsentInformation(consentStatus: ${consentStatusText(information.consentStatus)}, formStatus: ${formStatusText(information.formStatus)})`;
+}

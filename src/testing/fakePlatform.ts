@@ -1,0 +1,22 @@
+import type { PlatformServices } from '../AppShell';
+import { FakeAds } from '../platform/ads/FakeAds';
+import { FakeBannerView } from '../platform/ads/FakeBannerView';
+import { FakeConsent } from '../platform/consent/FakeConsent';
+import { MemoryBackend } from '../platform/store/MemoryBackend';
+import { ProgressStore } from '../platform/store/ProgressStore';
+
+/** Device facilities for screen tests: memory store, fake ads and fake consent. */
+export function fakePlatform(stored: Record<string, string> = {}) {
+  const backend = new MemoryBackend();
+  for (const [key, text] of Object.entries(stored)) backend.set(key, text);
+  const store = new ProgressStore(backend);
+  const ads = new FakeAds();
+  const consent = new FakeConsent();
+  const platform: PlatformServices = {
+    openStore: async () => store,
+    ads,
+    consent,
+    BannerView: FakeBannerView,
+  };
+  return { platform, store, backend, ads, consent };
+}
