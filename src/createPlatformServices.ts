@@ -3,6 +3,8 @@ import { BannerView } from './platform/ads/BannerView';
 import { createAds } from './platform/ads/createAds';
 import { createConsent } from './platform/consent/createConsent';
 import { obtainProgressStore } from './platform/store/obtainProgressStore';
+import { appSettings } from './config';
+import { Provider, questionListAddress } from './Utils/Provider';
 
 /** The real device facilities. */
 export function createPlatformServices(): PlatformServices {
@@ -11,5 +13,6 @@ export function createPlatformServices(): PlatformServices {
     ads: createAds(),
     consent: createConsent(),
     BannerView,
+    newProvider: () => new Provider(questionListAddress(appSettings.questionList)),
   };
 }
