@@ -4,6 +4,7 @@ import { Cont, type ContServices } from './Controller';
 import type { AdsPort, BannerViewProps } from './platform/ads/AdsPort';
 import type { ConsentPort } from './platform/consent/ConsentPort';
 import type { ProgressStore } from './platform/store/ProgressStore';
+import type { QuestionSource } from './Utils/Provider';
 import { Navigation } from './state/Navigation';
 import { Registry } from './state/Registry';
 import type { ScreenBuilder } from './state/ScreenHost';
@@ -18,6 +19,8 @@ export interface PlatformServices {
   ads: AdsPort;
   consent: ConsentPort;
   BannerView: ComponentType<BannerViewProps>;
+  /** A new question list client, one per fetch. */
+  newProvider(): QuestionSource;
 }
 
 const gameScreen: ScreenBuilder<ScreenKind> = () => 'HomePage';
@@ -43,8 +46,12 @@ export class AppShell {
 
   private controllerServices(): ContServices {
     return {
-      openStore: this.platform.openStore,
+      openStore: () => this.platform.openStore(),
       showConsentScreen: () => this.navigation.replaceScreen(this.consentScreen),
+      notice: (text) => this.navigation.notice(text),
+      goBack: () => this.navigation.goBack(),
+      ads: this.platform.ads,
+      newProvider: () => this.platform.newProvider(),
     };
   }
 }

@@ -1,14 +1,44 @@
+import type {
+  AdsPort,
+  BannerAd,
+  FullScreenCallbacks,
+  InterstitialAd,
+  RewardedAd,
+} from './platform/ads/AdsPort';
 import type { ProgressStore } from './platform/store/ProgressStore';
 import { readEntryOrAbsent } from './readEntryOrAbsent';
-import { STARTING_POINTS } from './settings';
+import { retryWithGrowingDelay } from './retryWithGrowingDelay';
+import {
+  ADD_LETTER_PRICE,
+  COMPLETION_REWARD,
+  DELETE_LETTER_PRICE,
+  STARTING_POINTS,
+} from './settings';
 import { ControllerBase } from './state/ControllerBase';
 import { Observable } from './state/Observable';
+import type { QuestionSource } from './Utils/Provider';
+import { randomInt, randomLetter, type RandomSource } from './Utils/randomLetter';
+import { Utils } from './Utils/Utils';
 
 /** What the controller needs from the app around it. */
 export interface ContServices {
   openStore(): Promise<ProgressStore>;
   showConsentScreen(): void;
+  notice(text: string): void;
+  goBack(): void;
+  ads: AdsPort;
+  /** A new question list client, one per fetch. */
+  newProvider(): QuestionSource;
+  /** Orders the letter grid; Math.random unless a test fixes it. */
+  random?: RandomSource;
+  /** Draws the decoy letters, apart from the grid's order. */
+  decoyRandom?: RandomSource;
+  /** Runs a new try at a lost question list later; by default after a growing delay. */
+  retryLater?: (retry: () => void, attempt: number) => void;
 }
+
+const HYPHENS = '-'.repeat(32);
+const AMPERSANDS = '&'.repeat(28);
 
 /** The game controller: every piece of game state, and the operations that change it. */
 export class Cont extends ControllerBase {
@@ -32,9 +62,22 @@ export class Cont extends ControllerBase {
   readonly imageUrl = new Observable('');
   isLoaded = false;
   readonly point = new Observable(0);
+  readonly random: RandomSource;
+  readonly isBannerLoaded = new Observable(false);
+  bannerAd: BannerAd | null = null;
+  interstitialAd: InterstitialAd | null = null;
+  rewardedAd: RewardedAd | null = null;
+
+  private readonly decoyRandom: RandomSource;
+  /** Full-screen ads whose show was requested; a replaced ad is released only if never shown. */
+  private readonly shownAds = new WeakSet<InterstitialAd | RewardedAd>();
+  /** Tells one question's fetches and set-ups from the next one's. */
+  private questionRun = 0;
 
   constructor(private readonly services: ContServices) {
     super();
+    this.random = services.random ?? Math.random;
+    this.decoyRandom = services.decoyRandom ?? Math.random;
   }
 
   override async onInit(): Promise<void> {
@@ -56,8 +99,334 @@ export class Cont extends ControllerBase {
     await super.onInit();
   }
 
+  /** Requests the ads, records progress, then fetches and sets up the question at `page`. */
   async getData(page: number, point: number): Promise<void> {
+    console.log(HYPHENS);
+    console.log(String(point));
+    this.loadAdReward();
+    this.loadAdInter();
+    this.replaceBanner(this.loadAdBanner());
+    console.log('getData');
     this.page.value = page;
     this.point.value = point;
+
+    this.questionRun += 1;
+    if (!(await this.fetchAndSetUp())) this.retryLater(this.questionRun, 0);
   }
+
+  /** A lost list would leave the game loading for good: the same question is tried again. */
+  private retryLater(run: number, attempt: number): void {
+    (this.services.retryLater ?? retryWithGrowingDelay)(async () => {
+      if (run !== this.questionRun || this.isLoaded) return;
+      this.clearPuzzle();
+      if (!(await this.fetchAndSetUp())) this.retryLater(run, attempt + 1);
+    }, attempt);
+  }
+
+  /** Fetches the list and sets up the entry at `page`; false when any step failed. */
+  private async fetchAndSetUp(): Promise<boolean> {
+    try {
+      const response = await this.services.newProvider().prosesData();
+      if (!this.readEntry(response.data)) return false;
+      this.prosesData();
+      this.isLoaded = true;
+      this.update();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Reads the entry at `page` into the puzzle's members; false when the envelope is refused. */
+  private readEntry(envelope: unknown): boolean {
+    const members = envelope as { status?: unknown; data?: unknown } | null;
+    if (members?.status !== 'Success') return false;
+    if (members.data === undefined || members.data === null) return false;
+    const list = JSON.parse(JSON.stringify(members.data)) as unknown;
+    if (!Array.isArray(list)) throw new TypeError('The question list is not a list');
+    const entry: unknown = list[this.page.value];
+    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) {
+      throw new TypeError(`No question at ${this.page.value}`);
+    }
+    const item = entry as Record<string, unknown>;
+    this.answerName.value = requireText(item.name, 'name');
+    this.imageUrl.value = requireText(item.gambar, 'gambar');
+    this.description.value = requireText(item.deskripsi, 'deskripsi');
+
+    const levelPattern = Utils.patternForLevel(item.level);
+    if (levelPattern) {
+      this.revealPattern.splice(0, this.revealPattern.length, ...levelPattern.revealPositions);
+      this.decoyCount.value = levelPattern.decoyCount;
+    }
+    return true;
+  }
+
+  /** Lays out the slots, the revealed letters, the decoys and the shuffled grid. */
+  prosesData(): void {
+    const name = this.answerName.value;
+    const length = name.length;
+    for (const position of this.revealPattern) {
+      if (position <= length - 1) this.filledSlots.push(position);
+    }
+    for (let position = 0; position < length; position += 1) {
+      this.openSlots.push(position);
+      if (name[position] === ' ') {
+        const revealed = this.filledSlots.indexOf(position);
+        // A revealed space reveals the character after it instead.
+        if (revealed >= 0) this.filledSlots[revealed] = position + 1;
+        this.spaceSlots.push(position);
+      }
+    }
+    for (const position of [...this.filledSlots, ...this.spaceSlots]) {
+      removeFirst(this.openSlots, position);
+    }
+    this.nameLetters.push(...name.split(''));
+    for (const position of this.openSlots) this.neededLetters.push(this.nameLetters[position]!);
+
+    const firstOpen = this.openSlots[0];
+    if (firstOpen === undefined) throw new Error(`"${name}" leaves no slot to fill`);
+    this.selectedSlot.value = firstOpen;
+
+    for (let drawn = 0; drawn < this.decoyCount.value; drawn += 1) {
+      this.letterPool.push(randomLetter(this.decoyRandom).toUpperCase());
+    }
+    this.decoyLetters.push(...this.letterPool);
+    for (const letter of this.neededLetters) this.letterPool.push(letter.toUpperCase());
+
+    for (const index of this.shuffleOrder(this.letterPool.length)) {
+      this.letterGrid.push(this.letterPool[index]!.toUpperCase());
+    }
+    this.update();
+  }
+
+  /** Draws indices until each of 0..count-1 came up; each stands where it was first drawn. */
+  private shuffleOrder(count: number): number[] {
+    const order = new Set<number>();
+    while (order.size < count) order.add(randomInt(this.random, count));
+    return [...order];
+  }
+
+  klikPertanyaan(slot: number): void {
+    if (this.filledSlots.includes(slot)) return;
+    this.selectedSlot.value = slot;
+    this.update();
+  }
+
+  klikJawaban(cell: number, letter: string): void {
+    const expected = (this.nameLetters[this.selectedSlot.value] ?? '').toUpperCase();
+    if (letter === expected) {
+      this.filledSlots.push(this.selectedSlot.value);
+      this.usedCells.push(cell);
+      this.selectLeftmostOpenSlot();
+    } else {
+      this.services.notice('Wrong...');
+    }
+    this.berhasil();
+    this.update();
+  }
+
+  private selectLeftmostOpenSlot(): void {
+    const open = this.openSlots.find((slot) => !this.filledSlots.includes(slot));
+    if (open !== undefined) this.selectedSlot.value = open;
+  }
+
+  /** Complete when every slot to fill is filled; a reveal moved past the end counts for nothing. */
+  berhasil(): void {
+    if (this.openSlots.every((slot) => this.filledSlots.includes(slot))) void this.keHasil();
+    this.update();
+  }
+
+  /** Closes a finished or skipped puzzle: 20 points, the next page stored, the next question. */
+  async keHasil(): Promise<void> {
+    // A late ad callback must not finish a puzzle twice or finish one that is not on screen.
+    if (!this.isLoaded) return;
+    this.showInter();
+    this.clearPuzzle();
+    const nextPage = this.page.value + 1;
+    const newPoints = this.point.value + COMPLETION_REWARD;
+    console.log(HYPHENS);
+    console.log(String(newPoints));
+    const store = await this.services.openStore();
+    store.write('point', newPoints);
+    store.write('page', nextPage);
+    void this.getData(nextPage, newPoints);
+  }
+
+  private clearPuzzle(): void {
+    for (const list of [this.spaceSlots, this.revealPattern, this.filledSlots, this.openSlots]) {
+      list.length = 0;
+    }
+    this.selectedSlot.value = 0;
+    this.answerName.value = '';
+    this.description.value = '';
+    this.decoyCount.value = 0;
+    this.removedCount.value = 0;
+    for (const list of [
+      this.removedLetters,
+      this.nameLetters,
+      this.neededLetters,
+      this.letterGrid,
+      this.usedCells,
+      this.letterPool,
+      this.decoyLetters,
+    ]) {
+      list.length = 0;
+    }
+    this.imageUrl.value = '';
+    this.isLoaded = false;
+  }
+
+  /** Puts the selected slot's letter in for 10 points. */
+  async tambahAlfabet(): Promise<void> {
+    this.services.goBack();
+    if (this.point.value < ADD_LETTER_PRICE) {
+      this.services.notice('Point Anda Kurang...');
+    } else {
+      const letter = (this.nameLetters[this.selectedSlot.value] ?? '').toUpperCase();
+      const cell = this.letterGrid.findIndex(
+        (gridLetter, index) => gridLetter === letter && !this.usedCells.includes(index),
+      );
+      if (cell >= 0) this.usedCells.push(cell);
+      this.point.value -= ADD_LETTER_PRICE;
+      const store = await this.services.openStore();
+      store.write('point', this.point.value);
+      this.filledSlots.push(this.selectedSlot.value);
+      this.selectLeftmostOpenSlot();
+    }
+    this.berhasil();
+    this.update();
+  }
+
+  /** Hides one decoy letter of the grid for 5 points, at most as often as there are decoys. */
+  async hapusJawaban(): Promise<void> {
+    this.services.goBack();
+    console.log('c');
+    console.log(String(this.point.value));
+    if (this.point.value < DELETE_LETTER_PRICE) {
+      this.services.notice('Point Anda Kurang...');
+    } else {
+      console.log('lebih');
+      // Only a hint that hides a letter is charged and counted.
+      if (this.removedCount.value < this.decoyCount.value && this.hideDecoyCell()) {
+        this.removedCount.value += 1;
+        this.point.value -= DELETE_LETTER_PRICE;
+        const store = await this.services.openStore();
+        store.write('point', this.point.value);
+      }
+    }
+    this.berhasil();
+    this.update();
+  }
+
+  /** Hides the first offered cell holding a decoy letter not hidden yet; false when none. */
+  private hideDecoyCell(): boolean {
+    const cell = this.letterGrid.findIndex(
+      (letter, index) =>
+        !this.usedCells.includes(index) &&
+        this.decoyLetters.includes(letter) &&
+        !this.removedLetters.includes(letter),
+    );
+    if (cell < 0) return false;
+    this.usedCells.push(cell);
+    this.removedLetters.push(this.letterGrid[cell]!);
+    return true;
+  }
+
+  /** Skips the puzzle after a rewarded ad, or at once when there is none to show. */
+  showReward(): void {
+    this.services.goBack();
+    const ad = this.rewardedAd;
+    if (!ad || ad.isReleased) {
+      void this.keHasil();
+      return;
+    }
+    const run = this.questionRun;
+    try {
+      ad.show(() => {
+        if (run === this.questionRun) void this.keHasil();
+      });
+      this.shownAds.add(ad);
+    } catch {
+      void this.keHasil();
+    }
+  }
+
+  loadAdBanner(): BannerAd {
+    return this.services.ads.loadBanner({
+      onLoaded: () => {
+        this.isBannerLoaded.value = true;
+      },
+      onFailedToLoad: (banner) => {
+        this.isBannerLoaded.value = false;
+        banner.release();
+      },
+    });
+  }
+
+  private replaceBanner(banner: BannerAd): void {
+    this.bannerAd?.release();
+    this.bannerAd = banner;
+  }
+
+  loadAdInter(): void {
+    this.services.ads.loadInterstitial({
+      onLoaded: (ad) => {
+        ad.setFullScreenCallbacks(releaseWhenDone(ad));
+        this.releaseUnshown(this.interstitialAd);
+        this.interstitialAd = ad;
+      },
+      onFailedToLoad: () => {},
+    });
+  }
+
+  loadAdReward(): void {
+    this.services.ads.loadRewarded({
+      onLoaded: (ad) => {
+        ad.setFullScreenCallbacks(releaseWhenDone(ad));
+        console.log(`${String(ad)} loaded.`);
+        this.releaseUnshown(this.rewardedAd);
+        this.rewardedAd = ad;
+      },
+      onFailedToLoad: (error) => {
+        console.log(`RewardedAd failed to load: ${String(error)}`);
+      },
+    });
+  }
+
+  /** Shows the interstitial if one is held; the caller carries on whatever happens. */
+  showInter(): void {
+    const ad = this.interstitialAd;
+    if (!ad || ad.isReleased) return;
+    try {
+      ad.show();
+      this.shownAds.add(ad);
+    } catch (error) {
+      console.log(`${AMPERSANDS} ${String(error)}`);
+    }
+  }
+
+  /** A shown ad is released by its own callbacks; one never shown is released here. */
+  private releaseUnshown(ad: InterstitialAd | RewardedAd | null): void {
+    if (ad && !this.shownAds.has(ad)) ad.release();
+  }
+}
+
+function releaseWhenDone(ad: InterstitialAd | RewardedAd): FullScreenCallbacks {
+  return {
+    onShowed: () => {},
+    onImpression: () => {},
+    onFailedToShow: () => ad.release(),
+    onDismissed: () => ad.release(),
+    onClicked: () => {},
+  };
+}
+
+function requireText(value: unknown, member: string): string {
+  if (typeof value !== 'string') throw new TypeError(`"${member}" is not a text`);
+  return value;
+}
+
+function removeFirst(list: number[], value: number): void {
+  const index = list.indexOf(value);
+  if (index >= 0) list.splice(index, 1);
 }

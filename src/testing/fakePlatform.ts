@@ -4,9 +4,16 @@ import { FakeBannerView } from '../platform/ads/FakeBannerView';
 import { FakeConsent } from '../platform/consent/FakeConsent';
 import { MemoryBackend } from '../platform/store/MemoryBackend';
 import { ProgressStore } from '../platform/store/ProgressStore';
+import type { QuestionSource } from '../Utils/Provider';
 
-/** Device facilities for screen tests: memory store, fake ads and fake consent. */
-export function fakePlatform(stored: Record<string, string> = {}) {
+/**
+ * Device facilities for screen tests: memory store, fake ads and fake consent, and a question
+ * list that by default never arrives.
+ */
+export function fakePlatform(
+  stored: Record<string, string> = {},
+  questions: QuestionSource = { prosesData: () => new Promise(() => {}) },
+) {
   const backend = new MemoryBackend();
   for (const [key, text] of Object.entries(stored)) backend.set(key, text);
   const store = new ProgressStore(backend);
@@ -17,6 +24,7 @@ export function fakePlatform(stored: Record<string, string> = {}) {
     ads,
     consent,
     BannerView: FakeBannerView,
+    newProvider: () => questions,
   };
   return { platform, store, backend, ads, consent };
 }

@@ -1,0 +1,227 @@
+import { AdFailure } from './platform/ads/AdFailure';
+import { contHarness, type ContHarness } from './testing/contHarness';
+import { fillSlot } from './testing/moves';
+import { entry, loadPuzzle } from './testing/puzzles';
+import {
+  envelope,
+  startQuestionServer,
+  status,
+  type QuestionServer,
+} from './testing/questionServer';
+import { until } from './testing/until';
+
+let server: QuestionServer;
+let harness: ContHarness;
+let log: jest.SpyInstance;
+
+const questions = [entry('WOMBAT', 2), entry('MEERKAT', 2), entry('HEDGEHOG', 2)];
+
+beforeAll(async () => {
+  server = await startQuestionServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  harness = contHarness(server);
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** Solves the puzzle on screen and waits for the next one. */
+async function solveAndWait(): Promise<void> {
+  const { cont } = harness;
+  const page = cont.page.value;
+  for (const slot of [...cont.openSlots])
+    if (!cont.filledSlots.includes(slot)) fillSlot(cont, slot);
+  await until(() => cont.isLoaded && cont.page.value === page + 1);
+}
+
+describe('ad requests', () => {
+  it('asks for a rewarded ad, an interstitial and a banner for every puzzle, even a failing one', async () => {
+    server.answerWith(status(500));
+    await harness.cont.getData(0, 50);
+    expect(harness.ads.requests).toEqual(['rewarded', 'interstitial', 'banner']);
+    expect(harness.cont.bannerAd).toBe(harness.ads.banners[0]);
+
+    await loadPuzzle(harness, server, questions);
+    await solveAndWait();
+    expect(harness.ads.requests).toEqual(
+      Array(3).fill(['rewarded', 'interstitial', 'banner']).flat(),
+    );
+  });
+
+  it('prints a loaded rewarded ad and a failed one', async () => {
+    await loadPuzzle(harness, server, questions);
+    const ad = harness.ads.rewardedLoads[0]!.load();
+    await harness.cont.getData(0, 50);
+    harness.ads.rewardedLoads[1]!.fail(new AdFailure('no-fill', 'No fill.'));
+
+    expect(log).toHaveBeenCalledWith(`${String(ad)} loaded.`);
+    expect(log).toHaveBeenCalledWith(
+      `RewardedAd failed to load: ${String(new AdFailure('no-fill', 'No fill.'))}`,
+    );
+    expect(harness.cont.rewardedAd).toBe(ad);
+  });
+
+  it('lets a late load of an earlier puzzle win, releasing the replaced ad never shown', async () => {
+    await loadPuzzle(harness, server, questions);
+    await solveAndWait();
+    const [earlier, later] = harness.ads.interstitialLoads;
+
+    const newer = later!.load();
+    const late = earlier!.load();
+
+    expect(harness.cont.interstitialAd).toBe(late);
+    expect(newer.isReleased).toBe(true);
+    expect(late.isReleased).toBe(false);
+  });
+
+  it('hides the banner when one fails and shows it again when a later one loads', async () => {
+    await loadPuzzle(harness, server, questions);
+    const [first] = harness.ads.banners;
+    first!.load();
+    expect(harness.cont.isBannerLoaded.value).toBe(true);
+    first!.fail();
+    expect([harness.cont.isBannerLoaded.value, first!.isReleased]).toEqual([false, true]);
+
+    await solveAndWait();
+    expect(harness.cont.bannerAd).toBe(harness.ads.banners[1]);
+    harness.ads.banners[1]!.load();
+    expect(harness.cont.isBannerLoaded.value).toBe(true);
+  });
+
+  it('releases the banner that the next puzzle replaces', async () => {
+    await loadPuzzle(harness, server, questions);
+    harness.ads.banners[0]!.load();
+    await solveAndWait();
+    expect(harness.ads.banners[0]!.isReleased).toBe(true);
+    expect(harness.ads.banners[1]!.isReleased).toBe(false);
+  });
+});
+
+describe('the interstitial at the end of a puzzle', () => {
+  it('goes straight on with none loaded', async () => {
+    await loadPuzzle(harness, server, questions);
+    await solveAndWait();
+    expect(harness.cont.point.value).toBe(70);
+  });
+
+  it('is shown when loaded, and released once dismissed', async () => {
+    await loadPuzzle(harness, server, questions);
+    const ad = harness.ads.interstitialLoads[0]!.load();
+    await solveAndWait();
+    expect(ad.showCalls).toBe(1);
+
+    ad.dismiss();
+    expect(ad.isReleased).toBe(true);
+    await solveAndWait();
+    expect(ad.showCalls).toBe(1);
+  });
+
+  it('prints the ampersand line when the show throws, and the puzzle still ends', async () => {
+    await loadPuzzle(harness, server, questions);
+    const ad = harness.ads.interstitialLoads[0]!.load();
+    ad.throwOnShow = new Error('not ready');
+    await solveAndWait();
+    expect(log).toHaveBeenCalledWith(`${'&'.repeat(28)} Error: not ready`);
+  });
+});
+
+describe('skipping with a rewarded ad', () => {
+  it('skips at once with 20 points when no rewarded ad is loaded', async () => {
+    await loadPuzzle(harness, server, questions);
+    harness.cont.showReward();
+    expect(harness.services.goBack).toHaveBeenCalledTimes(1);
+    await until(() => harness.cont.isLoaded);
+    expect([harness.cont.page.value, harness.cont.point.value]).toEqual([1, 70]);
+  });
+
+  it('changes nothing when the ad is closed before the reward', async () => {
+    await loadPuzzle(harness, server, questions);
+    const ad = harness.ads.rewardedLoads[0]!.load();
+    harness.cont.showReward();
+    ad.dismiss();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([harness.cont.isLoaded, harness.cont.page.value, harness.cont.point.value]).toEqual([
+      true,
+      0,
+      50,
+    ]);
+  });
+
+  it('finishes the puzzle once on the reward, also asking for the interstitial', async () => {
+    await loadPuzzle(harness, server, questions);
+    const rewarded = harness.ads.rewardedLoads[0]!.load();
+    const interstitial = harness.ads.interstitialLoads[0]!.load();
+    harness.cont.showReward();
+
+    rewarded.earnReward();
+    rewarded.earnReward();
+    await until(() => harness.cont.isLoaded);
+    rewarded.earnReward();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+
+    expect(interstitial.showCalls).toBe(1);
+    expect([harness.cont.page.value, harness.cont.point.value]).toEqual([1, 70]);
+    expect(harness.store.read('page')).toBe(1);
+  });
+
+  it('skips at once on a second try after the ad was closed early and released', async () => {
+    await loadPuzzle(harness, server, questions);
+    const ad = harness.ads.rewardedLoads[0]!.load();
+    harness.cont.showReward();
+    ad.dismiss();
+    expect(ad.isReleased).toBe(true);
+
+    harness.cont.showReward();
+    await until(() => harness.cont.isLoaded && harness.cont.page.value === 1);
+    expect(ad.showCalls).toBe(1);
+  });
+
+  it('skips at once when the show throws at the call', async () => {
+    await loadPuzzle(harness, server, questions);
+    harness.ads.rewardedLoads[0]!.load().throwOnShow = new Error('not ready');
+    harness.cont.showReward();
+    await until(() => harness.cont.isLoaded && harness.cont.page.value === 1);
+  });
+});
+
+describe('a lost question list', () => {
+  it('is fetched again at start-up until it arrives, without asking for ads again', async () => {
+    harness.backend.set('isObtained', 'true');
+    harness.backend.set('point', '80');
+    harness.backend.set('page', '2');
+    server.answerWith(status(503));
+    await harness.cont.onInit();
+    await until(() => harness.retries.length === 1);
+
+    harness.retries.shift()!();
+    await until(() => harness.retries.length === 1);
+    expect(harness.cont.isLoaded).toBe(false);
+
+    server.answerWith(envelope(questions));
+    harness.retries.shift()!();
+    await until(() => harness.cont.isLoaded);
+
+    expect(harness.cont.answerName.value).toBe('HEDGEHOG');
+    expect([harness.cont.page.value, harness.cont.point.value]).toEqual([2, 80]);
+    expect(harness.ads.requests).toEqual(['rewarded', 'interstitial', 'banner']);
+    expect(harness.notices).toEqual([]);
+  });
+
+  it('is fetched again after a puzzle ends, the progress stored once', async () => {
+    await loadPuzzle(harness, server, questions);
+    server.answerWith(status(500));
+    for (const slot of [2, 4]) fillSlot(harness.cont, slot);
+    await until(() => harness.retries.length === 1);
+
+    server.answerWith(envelope(questions));
+    harness.retries.shift()!();
+    await until(() => harness.cont.isLoaded);
+
+    expect(harness.cont.answerName.value).toBe('MEERKAT');
+    expect([harness.cont.page.value, harness.cont.point.value]).toEqual([1, 70]);
+    expect([harness.store.read('page'), harness.store.read('point')]).toEqual([1, 70]);
+    expect(harness.ads.requests).toHaveLength(6);
+    expect(harness.cont.filledSlots).toEqual([0, 5, 1, 3]);
+  });
+});
