@@ -1,20 +1,77 @@
-import type { ConsentInformation, ConsentPort } from './ConsentPort';
+import type { ConsentInformation, ConsentPort, ConsentRequestParameters } from './ConsentPort';
 
-const unknown: ConsentInformation = { consentStatus: 'unknown', formStatus: 'unknown' };
+/** What each consent operation answers. */
+interface Answers {
+  getConsentInformation: ConsentInformation;
+  requestConsentInfoUpdate: ConsentInformation;
+  showConsentForm: ConsentInformation;
+  resetConsentInformation: void;
+}
 
-/** Consent for tests: the test answers and fails each call. */
+export type ConsentOperation = keyof Answers;
+
+/** One call to the fake, left open until the test answers or fails it. */
+export interface FakeConsentCall<O extends ConsentOperation = ConsentOperation> {
+  readonly operation: O;
+  readonly parameters?: ConsentRequestParameters;
+  readonly settled: boolean;
+  answer(value: Answers[O]): void;
+  fail(error: unknown): void;
+}
+
+/** Consent for tests: every call is recorded and waits until the test settles it. */
 export class FakeConsent implements ConsentPort {
-  async getConsentInformation(): Promise<ConsentInformation> {
-    return unknown;
+  readonly calls: FakeConsentCall[] = [];
+
+  getConsentInformation(): Promise<ConsentInformation> {
+    return this.record('getConsentInformation');
   }
 
-  async requestConsentInfoUpdate(): Promise<ConsentInformation> {
-    return unknown;
+  requestConsentInfoUpdate(parameters: ConsentRequestParameters): Promise<ConsentInformation> {
+    return this.record('requestConsentInfoUpdate', parameters);
   }
 
-  async showConsentForm(): Promise<ConsentInformation> {
-    return unknown;
+  showConsentForm(): Promise<ConsentInformation> {
+    return this.record('showConsentForm');
   }
 
-  async resetConsentInformation(): Promise<void> {}
+  resetConsentInformation(): Promise<void> {
+    return this.record('resetConsentInformation');
+  }
+
+  /** The calls of one operation, oldest first. */
+  callsOf<O extends ConsentOperation>(operation: O): FakeConsentCall<O>[] {
+    return this.calls.filter((call): call is FakeConsentCall<O> => call.operation === operation);
+  }
+
+  /** The most recent call of one operation; fails the test when there was none. */
+  last<O extends ConsentOperation>(operation: O): FakeConsentCall<O> {
+    const call = this.callsOf(operation).at(-1);
+    if (!call) throw new Error(`${operation} was never called`);
+    return call;
+  }
+
+  private record<O extends ConsentOperation>(
+    operation: O,
+    parameters?: ConsentRequestParameters,
+  ): Promise<Answers[O]> {
+    return new Promise<Answers[O]>((resolve, reject) => {
+      let settled = false;
+      const settle = (finish: () => void) => {
+        if (settled) throw new Error(`${operation} was settled already`);
+        settled = true;
+        finish();
+      };
+      const call: FakeConsentCall<O> = {
+        operation,
+        parameters,
+        get settled() {
+          return settled;
+        },
+        answer: (value) => settle(() => resolve(value)),
+        fail: (error) => settle(() => reject(error)),
+      };
+      this.calls.push(call);
+    });
+  }
 }

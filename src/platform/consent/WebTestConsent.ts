@@ -1,0 +1,87 @@
+import {
+  ConsentError,
+  type ConsentInformation,
+  type ConsentPort,
+  type ConsentRequestParameters,
+  type ConsentStatus,
+} from './ConsentPort';
+
+export type ConsentRegion = 'eea' | 'other';
+
+export type FormChoice = 'consent' | 'decline';
+
+/** Where the test consent is kept between runs (localStorage in the browser). */
+export type ConsentMemory = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+
+export const TEST_CONSENT_KEY = 'testConsentStatus';
+
+const storedStatuses: readonly ConsentStatus[] = ['required', 'notRequired', 'obtained'];
+
+/** The region of the build's setting, unless the page's query names another (for tests). */
+export function consentRegionOf(query: string, setting: ConsentRegion): ConsentRegion {
+  const asked = new URLSearchParams(query).get('consentRegion');
+  return asked === 'eea' || asked === 'other' ? asked : setting;
+}
+
+/**
+ * Consent for the web build, answering as the User Messaging Platform would for a player in the
+ * given region. Its status outlives a reload, as the SDK's does on a phone.
+ */
+export class WebTestConsent implements ConsentPort {
+  // As with the SDK, whether a form exists is only known after an update.
+  private updated = false;
+
+  constructor(
+    private readonly region: ConsentRegion,
+    private readonly memory: ConsentMemory,
+    private readonly askPlayer: () => Promise<FormChoice>,
+  ) {}
+
+  async getConsentInformation(): Promise<ConsentInformation> {
+    return this.information();
+  }
+
+  // The under-age tag changes nothing in what a test region answers.
+  async requestConsentInfoUpdate(
+    _parameters: ConsentRequestParameters,
+  ): Promise<ConsentInformation> {
+    if (this.region === 'other') this.remember('notRequired');
+    else if (this.status() !== 'obtained') this.remember('required');
+    this.updated = true;
+    return this.information();
+  }
+
+  async showConsentForm(): Promise<ConsentInformation> {
+    if (this.information().formStatus !== 'available') {
+      throw new ConsentError('unavailable', 'No consent form is available');
+    }
+    const choice = await this.askPlayer();
+    // The real form reports obtained whatever the choice; a refusal here stays required, so the
+    // path of a player who says no can be played in a browser.
+    if (choice === 'consent') this.remember('obtained');
+    return this.information();
+  }
+
+  async resetConsentInformation(): Promise<void> {
+    this.memory.removeItem(TEST_CONSENT_KEY);
+    this.updated = false;
+  }
+
+  private information(): ConsentInformation {
+    const formStatus = !this.updated
+      ? 'unknown'
+      : this.region === 'eea'
+        ? 'available'
+        : 'unavailable';
+    return { consentStatus: this.status(), formStatus };
+  }
+
+  private status(): ConsentStatus {
+    const stored = this.memory.getItem(TEST_CONSENT_KEY);
+    return storedStatuses.find((status) => status === stored) ?? 'unknown';
+  }
+
+  private remember(status: ConsentStatus): void {
+    this.memory.setItem(TEST_CONSENT_KEY, status);
+  }
+}
