@@ -1,23 +1,99 @@
+import { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Appbar, Button, Text } from 'react-native-paper';
 
+import { FadeInFromRight } from './consent/FadeInFromRight';
+import { FlatTextButton } from './consent/FlatTextButton';
+import { _UmpPageState } from './consent/UmpPageState';
+import { runUnawaited } from './state/reportUnhandled';
 import { useAppShell } from './views/AppShellContext';
+import { useHardwareBack } from './views/useHardwareBack';
 
-/** The consent screen. */
+const SUPPORT_TEXT =
+  "Let's support and approve this advertisement to further develop the application. With your support, we can continuously enhance its quality and benefits. Together, let's endorse this advertisement and create a better experience with this application.";
+
+/** The consent screen: asks the consent SDK, and settles the consent flag on leaving. */
 export function UmpPage() {
   const shell = useAppShell();
-  const leave = async () => {
-    const store = await shell.platform.openStore();
-    store.write('isObtained', true);
-    shell.navigation.replaceScreen(shell.gameScreenLeavingConsent);
-  };
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [state] = useState(
+    () =>
+      new _UmpPageState(
+        {
+          consent: shell.platform.consent,
+          openStore: shell.platform.openStore,
+          showGameScreen: () => shell.navigation.replaceScreen(shell.gameScreenLeavingConsent),
+        },
+        redraw,
+      ),
+  );
+  useEffect(() => state.open(), [state]);
+
+  const leave = () => runUnawaited(() => state.leaveWithTrue());
+  useHardwareBack(() => {
+    leave();
+    return true;
+  });
+
   return (
     <View style={styles.fill} testID="consent-screen">
-      <Appbar.Header>
-        <Appbar.BackAction testID="consent-back" onPress={leave} />
+      {/* The app's root keeps clear of the status bar already. */}
+      <Appbar.Header statusBarHeight={0}>
+        <FadeInFromRight>
+          <Appbar.Action
+            icon="arrow-left"
+            size={30}
+            accessibilityLabel="Back"
+            testID="consent-back"
+            onPress={leave}
+          />
+        </FadeInFromRight>
       </Appbar.Header>
+      <View style={styles.body}>
+        <FlatTextButton
+          label="If you are not in the European Economic Area, return to the home page"
+          fontSize={15}
+          testID="consent-not-eea"
+          onPress={leave}
+        />
+        <Text style={styles.support}>{SUPPORT_TEXT}</Text>
+        <Button
+          mode="contained"
+          style={styles.button}
+          testID="consent-reset"
+          onPress={() => runUnawaited(() => state._resetConsentInfo())}
+        >
+          Reset consent info
+        </Button>
+        <Button
+          mode="contained"
+          style={styles.button}
+          testID="consent-update"
+          onPress={() => runUnawaited(() => state._requestConsentInfoUpdate())}
+        >
+          Request consent info update
+        </Button>
+        {state.showsConsentFormButton ? (
+          <Button
+            mode="contained"
+            style={styles.button}
+            testID="consent-show-form"
+            onPress={() => runUnawaited(() => state._showConsentForm())}
+          >
+            Show consent form
+          </Button>
+        ) : (
+          <View />
+        )}
+      </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  support: { fontSize: 18, textAlign: 'center' },
+  // The room a phone's raised button keeps for its touch target.
+  button: { marginVertical: 6 },
+});

@@ -1,0 +1,283 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppShell } from './AppShell';
+import { fakeHardwareBack } from './consent/fakeHardwareBack';
+import { Cont } from './Controller';
+import type { ConsentInformation, ConsentStatus, FormStatus } from './platform/consent/ConsentPort';
+import type { FakeConsentCall } from './platform/consent/FakeConsent';
+import { fakePlatform } from './testing/fakePlatform';
+import { AppRoot } from './views/AppRoot';
+
+const SHOW_FORM = 'Show consent form';
+
+function info(consentStatus: ConsentStatus, formStatus: FormStatus): ConsentInformation {
+  return { consentStatus, formStatus };
+}
+
+let log: jest.SpyInstance;
+let failures: jest.SpyInstance;
+let hardwareBack: ReturnType<typeof fakeHardwareBack>;
+
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  failures = jest.spyOn(console, 'error').mockImplementation(() => {});
+  hardwareBack = fakeHardwareBack();
+});
+afterEach(() => {
+  // Only the failures the tests make on purpose: nothing else may be reported.
+  for (const [first] of failures.mock.calls) expect(first).toBe('Unhandled failure:');
+  jest.restoreAllMocks();
+});
+
+/** Starts the app on the given store; with no flag stored, start-up brings up the consent screen. */
+async function startApp(stored: Record<string, string> = {}) {
+  const { platform, store, consent } = fakePlatform(stored);
+  const shell = new AppShell(platform);
+  shell.registerController();
+  await render(<AppRoot shell={shell} />);
+  return { shell, store, consent };
+}
+
+async function openConsentScreen(stored: Record<string, string> = {}) {
+  const app = await startApp(stored);
+  await screen.findByTestId('consent-screen');
+  return app;
+}
+
+function answer<C extends FakeConsentCall>(call: C, value: Parameters<C['answer']>[0]) {
+  return act(async () => call.answer(value));
+}
+
+function fail(call: FakeConsentCall, error: unknown) {
+  return act(async () => call.fail(error));
+}
+
+function press(testID: string) {
+  return fireEvent.press(screen.getByTestId(testID));
+}
+
+/** Opens the consent screen and brings up "Show consent form" through an update. */
+async function openWithFormButton(stored: Record<string, string> = {}) {
+  const app = await openConsentScreen(stored);
+  await press('consent-update');
+  await answer(app.consent.last('requestConsentInfoUpdate'), info('required', 'available'));
+  expect(screen.getByText(SHOW_FORM)).toBeTruthy();
+  return app;
+}
+
+function loggedLines(): string[] {
+  return log.mock.calls.map((call: unknown[]) => String(call[0]));
+}
+
+describe('opening the consent screen', () => {
+  it('shows the texts and buttons, and never "Show consent form" on its own', async () => {
+    const { consent } = await openConsentScreen();
+
+    expect(
+      screen.getByText('If you are not in the European Economic Area, return to the home page'),
+    ).toBeTruthy();
+    expect(
+      screen.getByText(
+        "Let's support and approve this advertisement to further develop the application. With your support, we can continuously enhance its quality and benefits. Together, let's endorse this advertisement and create a better experience with this application.",
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText('Reset consent info')).toBeTruthy();
+    expect(screen.getByText('Request consent info update')).toBeTruthy();
+
+    expect(consent.callsOf('getConsentInformation')).toHaveLength(1);
+    await answer(consent.last('getConsentInformation'), info('required', 'available'));
+    expect(screen.queryByText(SHOW_FORM)).toBeNull();
+    expect(consent.callsOf('requestConsentInfoUpdate')).toHaveLength(0);
+  });
+});
+
+describe('requesting a consent information update', () => {
+  it.each([
+    ['available', 'required', true],
+    ['available', 'unknown', true],
+    ['available', 'notRequired', true],
+    ['available', 'obtained', false],
+    ['unavailable', 'obtained', false],
+    ['unavailable', 'required', false],
+    ['unknown', 'required', false],
+  ] as const)(
+    'form %s and consent %s: "Show consent form" shown: %s',
+    async (form, status, shown) => {
+      const { consent } = await openConsentScreen();
+
+      await press('consent-update');
+      const call = consent.last('requestConsentInfoUpdate');
+      expect(call.parameters).toEqual({ tagForUnderAgeOfConsent: false });
+      await answer(call, info(status, form));
+
+      expect(screen.queryByTestId('consent-show-form') !== null).toBe(shown);
+    },
+  );
+
+  it('applies overlapping answers as they arrive, the last one winning', async () => {
+    const { consent } = await openConsentScreen();
+    await press('consent-update');
+    await press('consent-update');
+    const [first, second] = consent.callsOf('requestConsentInfoUpdate');
+
+    await answer(second!, info('required', 'available'));
+    expect(screen.getByText(SHOW_FORM)).toBeTruthy();
+    await answer(first!, info('obtained', 'available'));
+    expect(screen.queryByText(SHOW_FORM)).toBeNull();
+  });
+
+  it('keeps the button as it was when the update fails, logging the failure', async () => {
+    const { consent } = await openWithFormButton();
+
+    await press('consent-update');
+    const error = new Error('network');
+    await fail(consent.last('requestConsentInfoUpdate'), error);
+
+    expect(screen.getByText(SHOW_FORM)).toBeTruthy();
+    expect(failures).toHaveBeenCalledWith('Unhandled failure:', error);
+  });
+});
+
+describe('the consent form', () => {
+  it('closing with consent obtained stores the flag, goes to the game and prints three lines', async () => {
+    const { consent, store } = await openWithFormButton();
+    log.mockClear();
+
+    await press('consent-show-form');
+    await answer(consent.last('showConsentForm'), info('obtained', 'available'));
+
+    expect(store.read('isObtained')).toBe(true);
+    expect(await screen.findByTestId('loading-view')).toBeTruthy();
+    expect(screen.queryByTestId('consent-screen')).toBeNull();
+    expect(loggedLines()).toEqual([
+      'ConsentStatus.obtained',
+      'true',
+      'ConsentInformation(consentStatus: ConsentStatus.obtained, formStatus: FormStatus.available)',
+    ]);
+  });
+
+  it('closing without consent prints "false" and keeps the screen and the button', async () => {
+    const { consent, store } = await openWithFormButton({ isObtained: 'false' });
+    log.mockClear();
+
+    await press('consent-show-form');
+    await answer(consent.last('showConsentForm'), info('required', 'available'));
+
+    expect(loggedLines()).toEqual([
+      'ConsentStatus.required',
+      'false',
+      'ConsentInformation(consentStatus: ConsentStatus.required, formStatus: FormStatus.available)',
+    ]);
+    expect(screen.getByTestId('consent-screen')).toBeTruthy();
+    expect(screen.getByText(SHOW_FORM)).toBeTruthy();
+    expect(store.read('isObtained')).toBe(false);
+  });
+
+  it('failing changes nothing and only logs the failure', async () => {
+    const { consent, store } = await openWithFormButton({ isObtained: 'false' });
+    log.mockClear();
+
+    await press('consent-show-form');
+    const error = new Error('timeout');
+    await fail(consent.last('showConsentForm'), error);
+
+    expect(failures).toHaveBeenCalledWith('Unhandled failure:', error);
+    expect(loggedLines()).toEqual([]);
+    expect(screen.getByText(SHOW_FORM)).toBeTruthy();
+    expect(store.read('isObtained')).toBe(false);
+  });
+});
+
+describe('resetting the consent information', () => {
+  it('resets, reloads, then stores false and hides "Show consent form"', async () => {
+    const { consent, store } = await openWithFormButton();
+
+    await press('consent-reset');
+    await answer(consent.last('resetConsentInformation'), undefined);
+    expect(consent.callsOf('getConsentInformation')).toHaveLength(2);
+    expect(store.read('isObtained')).toBeNull();
+    expect(screen.getByText(SHOW_FORM)).toBeTruthy();
+
+    await answer(consent.last('getConsentInformation'), info('unknown', 'unknown'));
+    expect(store.read('isObtained')).toBe(false);
+    expect(screen.queryByText(SHOW_FORM)).toBeNull();
+    expect(screen.getByTestId('consent-screen')).toBeTruthy();
+  });
+
+  it.each(['resetConsentInformation', 'getConsentInformation'] as const)(
+    'stops when %s fails: no flag written, the button stays',
+    async (failing) => {
+      const { consent, store } = await openWithFormButton();
+
+      await press('consent-reset');
+      const error = new Error('broken');
+      if (failing === 'getConsentInformation') {
+        await answer(consent.last('resetConsentInformation'), undefined);
+      }
+      await fail(consent.last(failing), error);
+
+      expect(store.read('isObtained')).toBeNull();
+      expect(screen.getByText(SHOW_FORM)).toBeTruthy();
+      expect(failures).toHaveBeenCalledWith('Unhandled failure:', error);
+    },
+  );
+});
+
+describe('leaving the consent screen', () => {
+  it.each([
+    ['the back arrow', () => press('consent-back')],
+    ['the not-in-the-EEA button', () => press('consent-not-eea')],
+    ['the hardware back button', () => act(async () => void hardwareBack.press())],
+  ])('by %s stores true and shows the game screen', async (_, leave) => {
+    const { store } = await openConsentScreen({ isObtained: 'false' });
+
+    await leave();
+
+    expect(await screen.findByTestId('loading-view')).toBeTruthy();
+    expect(screen.queryByTestId('consent-screen')).toBeNull();
+    expect(store.read('isObtained')).toBe(true);
+  });
+
+  it('stores true even when consent was refused', async () => {
+    const { consent, store } = await openWithFormButton();
+    await press('consent-show-form');
+    await answer(consent.last('showConsentForm'), info('required', 'available'));
+
+    await press('consent-not-eea');
+
+    expect(await screen.findByTestId('loading-view')).toBeTruthy();
+    expect(store.read('isObtained')).toBe(true);
+  });
+
+  it('leaves the hardware back button alone once the consent screen is gone', async () => {
+    const { store } = await openConsentScreen();
+    await press('consent-back');
+    await screen.findByTestId('loading-view');
+    store.write('isObtained', false);
+
+    await act(async () => void hardwareBack.press());
+
+    expect(store.read('isObtained')).toBe(false);
+  });
+
+  it('comes back to the same controller, progress and puzzle, with no second start-up', async () => {
+    const { shell, store } = await openConsentScreen({ point: '80', page: '3' });
+    const cont = shell.registry.find(Cont);
+    const before = [cont.point.value, cont.page.value, cont.isLoaded, cont.answerName.value];
+
+    await press('consent-back');
+    await screen.findByTestId('reset-consent');
+    await press('reset-consent');
+    await screen.findByTestId('consent-screen');
+    expect(store.read('isObtained')).toBe(true);
+    await press('consent-not-eea');
+    await screen.findByTestId('loading-view');
+
+    expect(shell.registry.find(Cont)).toBe(cont);
+    expect([cont.point.value, cont.page.value, cont.isLoaded, cont.answerName.value]).toEqual(
+      before,
+    );
+    expect(before.slice(0, 2)).toEqual([80, 3]);
+    expect(loggedLines().filter((line) => line === 'init')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,91 @@
+import {
+  consentInformationText,
+  consentStatusText,
+  type ConsentPort,
+  type ConsentRequestParameters,
+} from '../platform/consent/ConsentPort';
+import type { ProgressStore } from '../platform/store/ProgressStore';
+import { runUnawaited } from '../state/reportUnhandled';
+
+/** What the consent screen needs from the app around it. */
+export interface UmpPageServices {
+  readonly consent: ConsentPort;
+  openStore(): Promise<ProgressStore>;
+  /** Replaces the consent screen by a new game screen. */
+  showGameScreen(): void;
+}
+
+/**
+ * The consent screen's state and operations. SDK failures are not caught here: whoever starts
+ * an operation without waiting for it runs it through `runUnawaited`.
+ */
+export class _UmpPageState {
+  formAvailable = false;
+  consentPending = false;
+  private opened = false;
+
+  constructor(
+    private readonly services: UmpPageServices,
+    private readonly redraw: () => void,
+  ) {}
+
+  /** Loads the consent information once, when the screen first shows. */
+  open(): void {
+    if (this.opened) return;
+    this.opened = true;
+    runUnawaited(() => this._loadConsentInfo());
+  }
+
+  get showsConsentFormButton(): boolean {
+    return this.formAvailable && this.consentPending;
+  }
+
+  async _loadConsentInfo(): Promise<void> {
+    await this.services.consent.getConsentInformation();
+    this.redraw();
+  }
+
+  _buildConsentRequestParameters(): ConsentRequestParameters {
+    return { tagForUnderAgeOfConsent: false };
+  }
+
+  async _requestConsentInfoUpdate(): Promise<void> {
+    const information = await this.services.consent.requestConsentInfoUpdate(
+      this._buildConsentRequestParameters(),
+    );
+    this.formAvailable = information.formStatus === 'available';
+    this.consentPending = information.consentStatus !== 'obtained';
+    this.redraw();
+  }
+
+  async _showConsentForm(): Promise<void> {
+    const information = await this.services.consent.showConsentForm();
+    const obtained = information.consentStatus === 'obtained';
+    if (obtained) await this.leaveWithTrue();
+    console.log(consentStatusText(information.consentStatus));
+    console.log(String(obtained));
+    console.log(consentInformationText(information));
+    this.redraw();
+  }
+
+  async _resetConsentInfo(): Promise<void> {
+    await this.services.consent.resetConsentInformation();
+    await this._loadConsentInfo();
+    await this.writeConsentFlag(false);
+    this.formAvailable = false;
+    this.consentPending = false;
+    this.redraw();
+  }
+
+  /** The back arrow's and the not-in-the-EEA button's way out: consent counts as settled. */
+  async leaveWithTrue(): Promise<void> {
+    await this.writeConsentFlag(true);
+    this.services.showGameScreen();
+  }
+
+  private async writeConsentFlag(value: boolean): Promise<void> {
+    const store = await this.services.openStore();
+    // Issued without waiting; a failing write is logged, and the screen goes on regardless.
+    runUnawaited(() => store.write('isObtained', value));
+  }
+}
