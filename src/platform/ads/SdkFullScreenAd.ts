@@ -1,0 +1,104 @@
+import { AdEventType, type RewardedAdReward } from 'react-native-google-mobile-ads';
+
+import { AdFailure } from './AdFailure';
+import type {
+  FullScreenCallbacks,
+  InterstitialAd,
+  LoadCallbacks,
+  Reward,
+  RewardedAd,
+} from './AdsPort';
+import { adClassName, describeAd, type FullScreenKind } from './fullScreenKind';
+
+/** What the SDK's interstitial and rewarded ads have in common. */
+export interface SdkAd {
+  readonly adUnitId: string;
+  addAdEventListener(type: AdEventType, listener: (payload: unknown) => void): () => void;
+  load(): void;
+  show(): Promise<void>;
+  removeAllListeners(): void;
+  destroy(): void;
+}
+
+/**
+ * One SDK interstitial or rewarded ad, from its load to its release. Its load reports once; an
+ * error before that is the load failing, an error after a show request is the show failing.
+ */
+export class SdkFullScreenAd implements InterstitialAd, RewardedAd {
+  private phase: 'loading' | 'loaded' | 'showRequested' | 'finished' = 'loading';
+  private released = false;
+  private callbacks: FullScreenCallbacks | null = null;
+  private onEarnedReward: ((reward: Reward) => void) | null = null;
+
+  /** Listens to the ad's events; the caller subscribes `reportLoaded` to its format's load event. */
+  constructor(
+    private readonly kind: FullScreenKind,
+    private readonly sdkAd: SdkAd,
+    private readonly loadCallbacks: LoadCallbacks<SdkFullScreenAd>,
+  ) {
+    sdkAd.addAdEventListener(AdEventType.ERROR, (error) => this.reportError(AdFailure.from(error)));
+    sdkAd.addAdEventListener(AdEventType.OPENED, () => this.callbacks?.onShowed());
+    sdkAd.addAdEventListener(AdEventType.IMPRESSION, () => this.callbacks?.onImpression());
+    sdkAd.addAdEventListener(AdEventType.CLICKED, () => this.callbacks?.onClicked());
+    sdkAd.addAdEventListener(AdEventType.CLOSED, () => this.reportClosed());
+  }
+
+  get isReleased(): boolean {
+    return this.released;
+  }
+
+  setFullScreenCallbacks(callbacks: FullScreenCallbacks): void {
+    this.callbacks = callbacks;
+  }
+
+  readonly reportLoaded = (): void => {
+    if (this.phase !== 'loading') return;
+    this.phase = 'loaded';
+    this.loadCallbacks.onLoaded(this);
+  };
+
+  readonly reportEarnedReward = (reward: RewardedAdReward): void => {
+    this.onEarnedReward?.({ type: reward.type, amount: reward.amount });
+  };
+
+  /** Lets the SDK's own throw (not loaded, shown already) reach the caller. */
+  show(onEarnedReward?: (reward: Reward) => void): void {
+    const name = adClassName(this.kind);
+    if (this.released) throw new Error(`${name}.show() The requested ${name} has been released.`);
+    const outcome = this.sdkAd.show();
+    this.phase = 'showRequested';
+    this.onEarnedReward = onEarnedReward ?? null;
+    // A show the SDK could not start (no activity, ad gone) rejects instead of sending an error.
+    outcome.catch((error: unknown) => this.reportError(AdFailure.from(error)));
+  }
+
+  release(): void {
+    if (this.released) return;
+    this.released = true;
+    this.sdkAd.removeAllListeners();
+    this.sdkAd.destroy();
+  }
+
+  toString(): string {
+    return describeAd(this.kind, this.sdkAd.adUnitId);
+  }
+
+  private reportError(error: AdFailure): void {
+    if (this.released) return;
+    if (this.phase === 'loading') {
+      this.phase = 'finished';
+      // The ad never reached its owner, so nobody else would free it.
+      this.release();
+      this.loadCallbacks.onFailedToLoad(error);
+    } else if (this.phase === 'showRequested') {
+      this.phase = 'finished';
+      this.callbacks?.onFailedToShow(error);
+    }
+  }
+
+  private reportClosed(): void {
+    if (this.phase !== 'showRequested') return;
+    this.phase = 'finished';
+    this.callbacks?.onDismissed();
+  }
+}
