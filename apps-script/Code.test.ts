@@ -1,0 +1,162 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import vm from 'node:vm';
+
+type Cell = string | number | boolean | Date;
+type Spreadsheets = Record<string, Record<string, Cell[][]>>;
+
+const source = readFileSync(path.join(__dirname, 'Code.gs'), 'utf8');
+
+/** Runs Code.gs as Apps Script would, against small stand-ins for the services it calls. */
+function deploy(spreadsheets: Spreadsheets, allowedSheetIds: string | null) {
+  const opened: string[] = [];
+  const context = vm.createContext({
+    ContentService: {
+      MimeType: { JSON: 'JSON', TEXT: 'TEXT' },
+      createTextOutput(content: string) {
+        return {
+          content,
+          mimeType: 'TEXT',
+          setMimeType(mimeType: string) {
+            this.mimeType = mimeType;
+            return this;
+          },
+        };
+      },
+    },
+    PropertiesService: {
+      getScriptProperties: () => ({
+        getProperty: (key: string) => (key === 'ALLOWED_SHEET_IDS' ? allowedSheetIds : null),
+      }),
+    },
+    SpreadsheetApp: {
+      openById(id: string) {
+        opened.push(id);
+        const tabs = spreadsheets[id];
+        if (!tabs)
+          throw new Error(`Unexpected error while getting the method or property openById`);
+        return {
+          getSheetByName: (name: string) => {
+            const rows = tabs[name];
+            return rows ? { getDataRange: () => ({ getValues: () => rows }) } : null;
+          },
+        };
+      },
+    },
+  });
+  vm.runInContext(source, context, { filename: 'Code.gs' });
+
+  return {
+    opened,
+    get(parameter?: Record<string, string>) {
+      const output = context.doGet(parameter === undefined ? undefined : { parameter }) as {
+        content: string;
+        mimeType: string;
+      };
+      expect(output.mimeType).toBe('JSON');
+      return JSON.parse(output.content) as Record<string, unknown>;
+    },
+  };
+}
+
+const QUIZ_SHEET = 'sheet-1';
+const quizTab: Cell[][] = [
+  ['Level', 'notes', ' gambar ', 'Name', 'deskripsi', 'answer key'],
+  [1, 'easy one', 'https://example.test/lion.svg', 'LION', 'King of the savanna.', 'x'],
+  ['', '', '', '', '', 'a note in another column'],
+  [2.5, '', 'https://example.test/owl.svg', 'Barn Owl', 'Hoots at night.', ''],
+  ['3', '', 'https://example.test/yak.svg', 'yak', 'Shaggy.', ''],
+];
+const spreadsheets: Spreadsheets = {
+  [QUIZ_SHEET]: {
+    fernquill: quizTab,
+    Partial: [
+      ['name', 'deskripsi'],
+      ['LION', 'x'],
+    ],
+    Empty: [['']],
+  },
+  'private-sheet': { fernquill: quizTab },
+};
+
+describe('the question list web app', () => {
+  it('publishes the four columns of each question row, found by the header, cells as typed', () => {
+    const script = deploy(spreadsheets, QUIZ_SHEET);
+
+    expect(script.get({ id: QUIZ_SHEET, tabAplikasi: 'fernquill' })).toEqual({
+      status: 'Success',
+      data: [
+        {
+          name: 'LION',
+          gambar: 'https://example.test/lion.svg',
+          deskripsi: 'King of the savanna.',
+          level: 1,
+        },
+        {
+          name: 'Barn Owl',
+          gambar: 'https://example.test/owl.svg',
+          deskripsi: 'Hoots at night.',
+          level: 2.5,
+        },
+        { name: 'yak', gambar: 'https://example.test/yak.svg', deskripsi: 'Shaggy.', level: '3' },
+      ],
+    });
+  });
+
+  it('answers an empty list for a tab with a header and no questions', () => {
+    const script = deploy({ [QUIZ_SHEET]: { fernquill: [quizTab[0] ?? []] } }, QUIZ_SHEET);
+    expect(script.get({ id: QUIZ_SHEET, tabAplikasi: 'fernquill' })).toEqual({
+      status: 'Success',
+      data: [],
+    });
+  });
+
+  it.each([
+    ['no parameters at all', undefined, /Missing parameter: id/],
+    ['no spreadsheet id', { tabAplikasi: 'fernquill' }, /Missing parameter: id/],
+    ['no tab', { id: QUIZ_SHEET }, /Missing parameter: tabAplikasi/],
+    ['an empty tab name', { id: QUIZ_SHEET, tabAplikasi: '' }, /Missing parameter: tabAplikasi/],
+    ['an unknown tab', { id: QUIZ_SHEET, tabAplikasi: 'Sheet9' }, /No tab named "Sheet9"/],
+    ['a tab without the four columns', { id: QUIZ_SHEET, tabAplikasi: 'Partial' }, /gambar, level/],
+    ['an empty tab', { id: QUIZ_SHEET, tabAplikasi: 'Empty' }, /name, gambar, deskripsi, level/],
+  ])('answers %s with an Error status and a message', (_, parameter, message) => {
+    const envelope = deploy(spreadsheets, QUIZ_SHEET).get(parameter);
+
+    expect(envelope).toEqual({ status: 'Error', message: expect.stringMatching(message) });
+  });
+
+  describe('which spreadsheets it publishes', () => {
+    it.each([
+      ['no ALLOWED_SHEET_IDS property', null],
+      ['an empty property', ''],
+      ['a property listing other spreadsheets', 'sheet-10, sheet-1x'],
+    ])('refuses a spreadsheet with %s, without opening it', (_, property) => {
+      const script = deploy(spreadsheets, property);
+
+      expect(script.get({ id: QUIZ_SHEET, tabAplikasi: 'fernquill' })).toEqual({
+        status: 'Error',
+        message: 'This spreadsheet is not published by this script',
+      });
+      expect(script.opened).toEqual([]);
+    });
+
+    it('publishes each spreadsheet of a comma-separated list, spaces allowed', () => {
+      const script = deploy(spreadsheets, ` other-sheet ,${QUIZ_SHEET} , private-sheet`);
+
+      for (const id of [QUIZ_SHEET, 'private-sheet']) {
+        expect(script.get({ id, tabAplikasi: 'fernquill' }).status).toBe('Success');
+      }
+      expect(script.get({ id: 'other', tabAplikasi: 'fernquill' }).status).toBe('Error');
+      expect(script.opened).toEqual([QUIZ_SHEET, 'private-sheet']);
+    });
+
+    it('answers an Error status for a listed spreadsheet that cannot be opened', () => {
+      const envelope = deploy(spreadsheets, 'deleted-sheet').get({
+        id: 'deleted-sheet',
+        tabAplikasi: 'fernquill',
+      });
+
+      expect(envelope).toEqual({ status: 'Error', message: 'The spreadsheet cannot be opened' });
+    });
+  });
+});
