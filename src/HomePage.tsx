@@ -1,29 +1,59 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Cont } from './Controller';
+import { BannerLayer } from './home/BannerLayer';
+import { useGameFonts } from './home/fonts';
+import { HintDialogs } from './home/HintDialogs';
+import { LoadingAnimation } from './home/LoadingAnimation';
+import { palette } from './home/palette';
+import { PointsLabel } from './home/PointsLabel';
+import { PuzzleView } from './home/PuzzleView';
+import { ResetConsentButton } from './home/ResetConsentButton';
 import { useAppShell } from './views/AppShellContext';
 import { useControllerUpdates } from './views/subscriptions';
+import { goBackIfOpen, useHardwareBack } from './views/useHardwareBack';
 
-/** The game screen. */
+/** The game screen: drawn afresh from the controller on every update, holding nothing itself. */
 export function HomePage() {
   const shell = useAppShell();
   const [cont] = useState(() => shell.registry.find(Cont));
   useControllerUpdates(cont);
+  useGameFonts();
+  useHardwareBack(() => goBackIfOpen(shell.navigation));
+  const { width } = useWindowDimensions();
+
   return (
-    <View style={styles.fill}>
-      <View style={styles.fill} testID={cont.isLoaded ? 'puzzle-view' : 'loading-view'}>
-        {!cont.isLoaded && <ActivityIndicator style={styles.fill} />}
-      </View>
-      <Button
-        testID="reset-consent"
+    <View style={styles.screen}>
+      {cont.isLoaded ? (
+        <PuzzleView
+          cont={cont}
+          width={width}
+          onOpenHint={(dialog) => shell.navigation.dialogs.push(dialog)}
+        />
+      ) : (
+        <View testID="loading-view" style={styles.loading}>
+          <LoadingAnimation style={styles.fill} />
+        </View>
+      )}
+      {cont.isLoaded && (
+        <View pointerEvents="none" style={styles.pointsLayer}>
+          <PointsLabel point={cont.point.value} width={width} />
+        </View>
+      )}
+      <ResetConsentButton
+        left={width * 0.3}
         onPress={() => shell.navigation.replaceScreen(shell.consentScreen)}
-      >
-        Reset consent info
-      </Button>
+      />
+      <BannerLayer cont={cont} BannerView={shell.platform.BannerView} />
+      <HintDialogs cont={cont} navigation={shell.navigation} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.ground },
+  loading: { flex: 1 },
+  fill: { flex: 1 },
+  pointsLayer: { position: 'absolute', left: 0, right: 0, bottom: 110, height: 30 },
+});

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,19 +7,21 @@ import { AppShellContext } from './AppShellContext';
 import { NoticeView } from './NoticeView';
 import { ScreenHostView } from './ScreenHostView';
 
-/** The theme, the current screen and the notices over it. */
+/** The theme, the current screen with its dialogs, and the notices floating over all of them. */
 export function AppRoot({ shell }: { shell: AppShell }) {
   return (
     <SafeAreaProvider>
-      {/* The light theme in dark mode too, so the look never follows the system setting. */}
-      <PaperProvider theme={MD3LightTheme}>
-        <AppShellContext.Provider value={shell}>
-          <SafeAreaView style={styles.root}>
-            <ScreenHostView host={shell.navigation.screens} />
-            <NoticeView notices={shell.navigation.notices} />
-          </SafeAreaView>
-        </AppShellContext.Provider>
-      </PaperProvider>
+      <View style={styles.root}>
+        {/* The light theme in dark mode too, so the look never follows the system setting. */}
+        <PaperProvider theme={MD3LightTheme}>
+          <AppShellContext.Provider value={shell}>
+            <SafeAreaView style={styles.root}>
+              <ScreenHostView host={shell.navigation.screens} />
+            </SafeAreaView>
+          </AppShellContext.Provider>
+        </PaperProvider>
+        <NoticeView notices={shell.navigation.notices} />
+      </View>
     </SafeAreaProvider>
   );
 }

@@ -1,31 +1,31 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
+import { MD3LightTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NoticeQueue } from '../state/NoticeQueue';
 
-/** The showing notice: its text as a title, floating at the top of the screen. */
+/** The showing notice: its text as a title, floating at the top above screens and dialogs. */
 export function NoticeView({ notices }: { notices: NoticeQueue }) {
   const notice = useSyncExternalStore(notices.subscribe, () => notices.current);
+  const insets = useSafeAreaInsets();
   if (!notice) return null;
   return (
-    <View pointerEvents="none" style={styles.layer}>
+    <View pointerEvents="none" style={[styles.layer, { top: insets.top + 8 }]}>
       <View testID="notice" accessibilityRole="alert" style={styles.notice}>
-        <Text variant="titleMedium" style={styles.title}>
-          {notice.title}
-        </Text>
+        <Text style={styles.title}>{notice.title}</Text>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 8, left: 12, right: 12, alignItems: 'stretch' },
+  layer: { position: 'absolute', left: 12, right: 12 },
   notice: {
     backgroundColor: 'rgba(33, 33, 33, 0.92)',
     borderRadius: 8,
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  title: { color: '#fff' },
+  title: { ...MD3LightTheme.fonts.titleMedium, color: '#FFFFFF' },
 });

@@ -1,0 +1,61 @@
+import type { Page } from 'playwright-core';
+
+/** The slot position the game has selected. */
+export async function selectedSlot(page: Page): Promise<number> {
+  const testId = await page
+    .locator('[data-testid^="slot-"][aria-selected="true"]')
+    .first()
+    .getAttribute('data-testid');
+  return Number(testId?.slice('slot-'.length));
+}
+
+/** Taps the first offered grid cell showing `letter`. */
+export async function tapLetter(page: Page, letter: string): Promise<void> {
+  const cells = page.locator('[data-testid^="cell-"]:not([aria-disabled="true"])');
+  await cells
+    .filter({ hasText: new RegExp(`^${letter}$`) })
+    .first()
+    .click();
+}
+
+/** A letter of the grid that the selected slot does not take. */
+export async function wrongLetter(page: Page, answer: string): Promise<string> {
+  const wanted = answer[await selectedSlot(page)]!.toUpperCase();
+  const letters = await page
+    .locator('[data-testid^="cell-"]:not([aria-disabled="true"])')
+    .allTextContents();
+  const wrong = letters.find((letter) => letter !== wanted);
+  if (!wrong) throw new Error('Every offered cell holds the wanted letter');
+  return wrong;
+}
+
+/** Fills the selected slot with its letter, as a player who knows the answer would. */
+export async function fillSelectedSlot(page: Page, answer: string): Promise<void> {
+  await tapLetter(page, answer[await selectedSlot(page)]!.toUpperCase());
+}
+
+/** Fills every open slot of the puzzle on screen, leftmost first. */
+export async function solve(page: Page, answer: string): Promise<void> {
+  while ((await page.locator('[data-testid^="slot-"][aria-selected="true"]').count()) > 0) {
+    const clue = await page.getByTestId('clue').textContent();
+    await fillSelectedSlot(page, answer);
+    if ((await page.getByTestId('clue').count()) === 0) return;
+    if ((await page.getByTestId('clue').textContent()) !== clue) return;
+  }
+}
+
+/** Closes a test ad if one is up (the interstitial that ends a puzzle, say). */
+export async function closeTestAd(page: Page): Promise<void> {
+  const close = page.getByTestId('test-ad-close');
+  if ((await close.count()) > 0) await close.click();
+}
+
+export async function pointsText(page: Page): Promise<string> {
+  return (await page.getByTestId('points').getAttribute('aria-label')) ?? '';
+}
+
+/** Opens a hint's dialog and answers YES. */
+export async function useHint(page: Page, hint: 'hint-add' | 'hint-delete' | 'hint-skip') {
+  await page.getByTestId(hint).click();
+  await page.getByTestId('dialog-yes').click();
+}

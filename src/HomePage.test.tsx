@@ -1,0 +1,101 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { AppShell } from './AppShell';
+import { Cont } from './Controller';
+import { fakePlatform } from './testing/fakePlatform';
+import { startQuestionServer, type QuestionServer } from './testing/questionServer';
+import { AppRoot } from './views/AppRoot';
+
+let pictures: QuestionServer;
+
+beforeAll(async () => {
+  pictures = await startQuestionServer((_, response) => {
+    response.writeHead(200, { 'Content-Type': 'image/svg+xml' });
+    response.end('<svg xmlns="http://www.w3.org/2000/svg"/>');
+  });
+});
+afterAll(() => pictures.close());
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+/** The app on the game screen with one question, its picture served by a real local server. */
+async function showGame(name: string, level?: number) {
+  const entry = { name, gambar: `${pictures.origin}/animal.svg`, deskripsi: 'A clue.', level };
+  const { platform } = fakePlatform(
+    { isObtained: 'true' },
+    { prosesData: async () => ({ status: 200, data: { status: 'Success', data: [entry] } }) },
+  );
+  const shell = new AppShell(platform);
+  shell.registerController();
+  await render(<AppRoot shell={shell} />);
+  await screen.findByTestId('puzzle-view');
+  return shell.registry.find(Cont);
+}
+
+describe('the game screen', () => {
+  it('shows "Reset consent info" but no points while loading', async () => {
+    const { platform } = fakePlatform({ isObtained: 'true' });
+    const shell = new AppShell(platform);
+    shell.registerController();
+    await render(<AppRoot shell={shell} />);
+
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    expect(screen.getByText('Reset consent info')).toBeTruthy();
+    expect(screen.queryByTestId('points')).toBeNull();
+  });
+
+  it('draws a space as a gap that ignores taps', async () => {
+    const cont = await showGame('POLAR BEAR', 2);
+    const select = jest.spyOn(cont, 'klikPertanyaan');
+
+    await fireEvent.press(screen.getByTestId('gap-5'));
+
+    expect(select).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('slot-5')).toBeNull();
+    expect(screen.getByTestId('slot-4')).toBeTruthy();
+  });
+
+  it('calls nothing when a used cell is tapped', async () => {
+    const cont = await showGame('HEDGEHOG', 4);
+    const cell = cont.letterGrid.indexOf('E');
+    await fireEvent.press(screen.getByTestId(`cell-${cell}`));
+    const pick = jest.spyOn(cont, 'klikJawaban');
+
+    expect(screen.getByTestId(`cell-${cell}`)).toBeDisabled();
+    await fireEvent.press(screen.getByTestId(`cell-${cell}`));
+
+    expect(pick).not.toHaveBeenCalled();
+  });
+
+  it('keeps the letter of a slot that is selected and filled, underlined in orange', async () => {
+    const cont = await showGame('HEDGEHOG', 4);
+    await act(async () => {
+      cont.filledSlots.push(4);
+      cont.update();
+    });
+
+    const slot = screen.getByTestId('slot-4');
+    expect(slot).toBeSelected();
+    expect(within(slot).getByText('E')).toHaveStyle({ color: '#EAB9C9' });
+    expect(slot).toHaveStyle({ borderBottomColor: '#FF9800' });
+    expect(screen.getByTestId('slot-5')).toHaveStyle({ borderBottomColor: '#01579B' });
+  });
+
+  it('shows only the newest check of the picture when two drawings follow each other', async () => {
+    const cont = await showGame('HEDGEHOG', 4);
+    // The first of the two checks finds the picture, late; the second misses it, at once.
+    let later = false;
+    pictures.answerWith((_, response) => {
+      const found = !later;
+      later = true;
+      setTimeout(() => response.writeHead(found ? 200 : 404).end(), found ? 150 : 0);
+    });
+
+    await act(async () => cont.update());
+    await act(async () => cont.update());
+
+    expect(await screen.findByText('eror gambar 200')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    expect(screen.getByText('eror gambar 200')).toBeTruthy();
+  });
+});

@@ -1,0 +1,43 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import type { HintDialog } from '../AppShell';
+import { palette } from './palette';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+const buttons: { dialog: HintDialog; icon: IconName; testID: string; label: string }[] = [
+  { dialog: 'watchAd', icon: 'live-tv', testID: 'hint-skip', label: 'Watch Ads..' },
+  {
+    dialog: 'deleteLetter',
+    icon: 'restore-from-trash',
+    testID: 'hint-delete',
+    label: 'Delete Letters',
+  },
+  { dialog: 'addLetter', icon: 'abc', testID: 'hint-add', label: 'Add letters' },
+];
+
+/** Live TV, restore from trash and abc: at the left end, the middle and the right end. */
+export function HintButtons({ onOpen }: { onOpen: (dialog: HintDialog) => void }) {
+  return (
+    <View style={styles.row}>
+      {buttons.map(({ dialog, icon, testID, label }) => (
+        <IconButton
+          key={dialog}
+          testID={testID}
+          accessibilityLabel={label}
+          mode="contained"
+          containerColor={palette.hintButton}
+          icon={({ size }) => <MaterialIcons name={icon} size={size} color={palette.hintIcon} />}
+          onPress={() => onOpen(dialog)}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
+});

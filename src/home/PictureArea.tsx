@@ -1,0 +1,77 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { checkPicture } from './checkPicture';
+import { LoadingAnimation } from './LoadingAnimation';
+
+export const PICTURE_HEIGHT = 300;
+
+interface PictureAreaProps {
+  imageUrl: string;
+  /** Changes with every drawing of the puzzle; each drawing checks the picture again. */
+  drawing: number;
+  width: number;
+}
+
+type ImageState = 'loading' | 'shown' | 'failed';
+
+/** The question's picture, checked afresh on every drawing; only the newest check counts. */
+export function PictureArea({ imageUrl, drawing, width }: PictureAreaProps) {
+  const checkKey = `${drawing} ${imageUrl}`;
+  const [check, setCheck] = useState({ key: '', found: false });
+  const [image, setImage] = useState<{ imageUrl: string; state: ImageState }>({
+    imageUrl: '',
+    state: 'loading',
+  });
+
+  useEffect(() => {
+    const abort = new AbortController();
+    void checkPicture(imageUrl, abort.signal).then((found) => {
+      if (!abort.signal.aborted) setCheck({ key: checkKey, found });
+    });
+    return () => abort.abort();
+  }, [checkKey, imageUrl]);
+
+  const checking = check.key !== checkKey;
+  const imageState = image.imageUrl === imageUrl ? image.state : 'loading';
+  const showImage = !checking && check.found && imageState === 'shown';
+  const showError = !checking && (!check.found || imageState === 'failed');
+  // Once shown, the picture stays mounted while later checks run, so it never loads again.
+  const mountImage = (!checking && check.found) || imageState === 'shown';
+
+  return (
+    <View testID="picture" style={[styles.area, { width }]}>
+      {mountImage && (
+        <Image
+          source={{ uri: imageUrl }}
+          cachePolicy="disk"
+          contentFit="contain"
+          style={[styles.image, !showImage && styles.hidden]}
+          onLoad={() => setImage({ imageUrl, state: 'shown' })}
+          onError={() => setImage({ imageUrl, state: 'failed' })}
+          accessibilityLabel="The animal to name"
+        />
+      )}
+      {showError && (
+        <View style={styles.overlay}>
+          <Text>eror gambar 200</Text>
+        </View>
+      )}
+      {!showImage && !showError && (
+        <View style={styles.overlay}>
+          <LoadingAnimation style={styles.animation} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { height: PICTURE_HEIGHT, backgroundColor: '#FFFBFE' },
+  image: { width: '100%', height: PICTURE_HEIGHT },
+  hidden: { opacity: 0 },
+  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  animation: { width: 160, height: 160 },
+});

@@ -1,0 +1,66 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Cont } from '../Controller';
+import { palette } from './palette';
+
+/** One cell per character of the answer, on one line: letter slots, and gaps for spaces. */
+export function SlotRow({ cont }: { cont: Cont }) {
+  const name = cont.answerName.value;
+  const positions = Array.from({ length: name.length }, (_, position) => position);
+  return (
+    <View style={styles.row}>
+      {positions.map((position) =>
+        cont.spaceSlots.includes(position) ? (
+          <View key={position} testID={`gap-${position}`} style={styles.gap} />
+        ) : (
+          <LetterSlot
+            key={position}
+            position={position}
+            letter={cont.filledSlots.includes(position) ? name[position]!.toUpperCase() : ''}
+            selected={cont.selectedSlot.value === position}
+            onPress={() => cont.klikPertanyaan(position)}
+          />
+        ),
+      )}
+    </View>
+  );
+}
+
+interface LetterSlotProps {
+  position: number;
+  letter: string;
+  selected: boolean;
+  onPress: () => void;
+}
+
+function LetterSlot({ position, letter, selected, onPress }: LetterSlotProps) {
+  return (
+    <Pressable
+      testID={`slot-${position}`}
+      accessibilityRole="button"
+      accessibilityLabel={`Letter ${position + 1}, ${letter || 'empty'}`}
+      aria-selected={selected}
+      onPress={onPress}
+      style={[styles.slot, selected && styles.slotSelected]}
+    >
+      <Text style={[styles.letter, selected && styles.letterSelected]}>{letter}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-end' },
+  gap: { width: 17, height: 17, marginRight: 1 },
+  slot: {
+    width: 17,
+    height: 25,
+    marginRight: 3.5,
+    borderBottomWidth: 3,
+    borderBottomColor: palette.slotUnderline,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  slotSelected: { borderBottomColor: palette.slotUnderlineSelected },
+  letter: { fontSize: 19, fontWeight: 'bold', color: palette.slotLetter },
+  letterSelected: { color: palette.slotLetterSelected },
+});
