@@ -1,3 +1,4 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
@@ -41,7 +42,10 @@ export function UmpPage() {
       <Appbar.Header statusBarHeight={0}>
         <FadeInFromRight>
           <Appbar.Action
-            icon="arrow-left"
+            // The game screen's icon font already; Paper's default set is a 1.3 MB font of its own.
+            icon={({ size, color }) => (
+              <MaterialIcons name="arrow-back" size={size} color={color} />
+            )}
             size={30}
             accessibilityLabel="Back"
             testID="consent-back"
