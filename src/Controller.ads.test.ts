@@ -1,30 +1,20 @@
 import { AdFailure } from './platform/ads/AdFailure';
+import { controllerTestBed } from './testing/controllerTestBed';
 import { contHarness, type ContHarness } from './testing/contHarness';
 import { fillSlot } from './testing/moves';
 import { entry, loadPuzzle } from './testing/puzzles';
-import {
-  envelope,
-  startQuestionServer,
-  status,
-  type QuestionServer,
-} from './testing/questionServer';
+import { envelope, status } from './testing/questionServer';
 import { until } from './testing/until';
 
-let server: QuestionServer;
+const bed = controllerTestBed();
+
 let harness: ContHarness;
-let log: jest.SpyInstance;
 
 const questions = [entry('WOMBAT', 2), entry('MEERKAT', 2), entry('HEDGEHOG', 2)];
 
-beforeAll(async () => {
-  server = await startQuestionServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  harness = contHarness(server);
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  harness = contHarness(bed.server);
 });
-afterEach(() => jest.restoreAllMocks());
 
 /** Solves the puzzle on screen and waits for the next one. */
 async function solveAndWait(): Promise<void> {
@@ -37,12 +27,12 @@ async function solveAndWait(): Promise<void> {
 
 describe('ad requests', () => {
   it('asks for a rewarded ad, an interstitial and a banner for every puzzle, even a failing one', async () => {
-    server.answerWith(status(500));
+    bed.server.answerWith(status(500));
     await harness.cont.getData(0, 50);
     expect(harness.ads.requests).toEqual(['rewarded', 'interstitial', 'banner']);
     expect(harness.cont.bannerAd).toBe(harness.ads.banners[0]);
 
-    await loadPuzzle(harness, server, questions);
+    await loadPuzzle(harness, bed.server, questions);
     await solveAndWait();
     expect(harness.ads.requests).toEqual(
       Array(3).fill(['rewarded', 'interstitial', 'banner']).flat(),
@@ -50,20 +40,20 @@ describe('ad requests', () => {
   });
 
   it('prints a loaded rewarded ad and a failed one', async () => {
-    await loadPuzzle(harness, server, questions);
+    await loadPuzzle(harness, bed.server, questions);
     const ad = harness.ads.rewardedLoads[0]!.load();
     await harness.cont.getData(0, 50);
     harness.ads.rewardedLoads[1]!.fail(new AdFailure('no-fill', 'No fill.'));
 
-    expect(log).toHaveBeenCalledWith(`${String(ad)} loaded.`);
-    expect(log).toHaveBeenCalledWith(
+    expect(bed.log).toHaveBeenCalledWith(`${String(ad)} loaded.`);
+    expect(bed.log).toHaveBeenCalledWith(
       `RewardedAd failed to load: ${String(new AdFailure('no-fill', 'No fill.'))}`,
     );
     expect(harness.cont.rewardedAd).toBe(ad);
   });
 
   it('lets a late load of an earlier puzzle win, releasing the replaced ad never shown', async () => {
-    await loadPuzzle(harness, server, questions);
+    await loadPuzzle(harness, bed.server, questions);
     await solveAndWait();
     const [earlier, later] = harness.ads.interstitialLoads;
 
@@ -76,7 +66,7 @@ describe('ad requests', () => {
   });
 
   it('hides the banner when one fails and shows it again when a later one loads', async () => {
-    await loadPuzzle(harness, server, questions);
+    await loadPuzzle(harness, bed.server, questions);
     const [first] = harness.ads.banners;
     first!.load();
     expect(harness.cont.isBannerLoaded.value).toBe(true);
@@ -90,7 +80,7 @@ describe('ad requests', () => {
   });
 
   it('releases the banner that the next puzzle replaces', async () => {
-    await loadPuzzle(harness, server, questions);
+    await loadPuzzle(harness, bed.server, questions);
     harness.ads.banners[0]!.load();
     await solveAndWait();
     expect(harness.ads.banners[0]!.isReleased).toBe(true);
@@ -100,13 +90,13 @@ describe('ad requests', () => {
 
 describe('the interstitial at the end of a puzzle', () => {
   it('goes straight on with none loaded', async () => {
-    await loadPuzzle(harness, server, questions);
+    await loadPuzzle(harness, bed.server, questions);
     await solveAndWait();
     expect(harness.cont.point.value).toBe(70);
   });
 
   it('is shown when loaded, and released once dismissed', async () => {
-    await loadPuzzle(harness, server, questions);
+    await loadPuzzle(harness, bed.server, questions);
     const ad = harness.ads.interstitialLoads[0]!.load();
     await solveAndWait();
     expect(ad.showCalls).toBe(1);
@@ -118,17 +108,17 @@ describe('the interstitial at the end of a puzzle', () => {
   });
 
   it('prints the ampersand line when the show throws, and the puzzle still ends', async () => {
-    await loadPuzzle(harness, server, questions);
+    await loadPuzzle(harness, bed.server, questions);
     const ad = harness.ads.interstitialLoads[0]!.load();
     ad.throwOnShow = new Error('not ready');
     await solveAndWait();
-    expect(log).toHaveBeenCalledWith(`${'&'.repeat(28)} Error: not ready`);
+    expect(bed.log).toHaveBeenCalledWith(`${'&'.repeat(28)} Error: not ready`);
   });
 });
 
 describe('skipping with a rewarded ad', () => {
   it('skips at once with 20 points when no rewarded ad is loaded', async () => {
-    await loadPuzzle(harness, server, questions);
+    await loadPuzzle(harness, bed.server, questions);
     harness.cont.showReward();
     expect(harness.services.goBack).toHaveBeenCalledTimes(1);
     await until(() => harness.cont.isLoaded);
@@ -136,7 +126,7 @@ describe('skipping with a rewarded ad', () => {
   });
 
   it('changes nothing when the ad is closed before the reward', async () => {
-    await loadPuzzle(harness, server, questions);
+    await loadPuzzle(harness, bed.server, questions);
     const ad = harness.ads.rewardedLoads[0]!.load();
     harness.cont.showReward();
     ad.dismiss();
@@ -149,7 +139,7 @@ describe('skipping with a rewarded ad', () => {
   });
 
   it('finishes the puzzle once on the reward, also asking for the interstitial', async () => {
-    await loadPuzzle(harness, server, questions);
+    await loadPuzzle(harness, bed.server, questions);
     const rewarded = harness.ads.rewardedLoads[0]!.load();
     const interstitial = harness.ads.interstitialLoads[0]!.load();
     harness.cont.showReward();
@@ -166,7 +156,7 @@ describe('skipping with a rewarded ad', () => {
   });
 
   it('skips at once on a second try after the ad was closed early and released', async () => {
-    await loadPuzzle(harness, server, questions);
+    await loadPuzzle(harness, bed.server, questions);
     const ad = harness.ads.rewardedLoads[0]!.load();
     harness.cont.showReward();
     ad.dismiss();
@@ -178,7 +168,7 @@ describe('skipping with a rewarded ad', () => {
   });
 
   it('skips at once when the show throws at the call', async () => {
-    await loadPuzzle(harness, server, questions);
+    await loadPuzzle(harness, bed.server, questions);
     harness.ads.rewardedLoads[0]!.load().throwOnShow = new Error('not ready');
     harness.cont.showReward();
     await until(() => harness.cont.isLoaded && harness.cont.page.value === 1);
@@ -190,7 +180,7 @@ describe('a lost question list', () => {
     harness.backend.set('isObtained', 'true');
     harness.backend.set('point', '80');
     harness.backend.set('page', '2');
-    server.answerWith(status(503));
+    bed.server.answerWith(status(503));
     await harness.cont.onInit();
     await until(() => harness.retries.length === 1);
 
@@ -198,7 +188,7 @@ describe('a lost question list', () => {
     await until(() => harness.retries.length === 1);
     expect(harness.cont.isLoaded).toBe(false);
 
-    server.answerWith(envelope(questions));
+    bed.server.answerWith(envelope(questions));
     harness.retries.shift()!();
     await until(() => harness.cont.isLoaded);
 
@@ -209,12 +199,12 @@ describe('a lost question list', () => {
   });
 
   it('is fetched again after a puzzle ends, the progress stored once', async () => {
-    await loadPuzzle(harness, server, questions);
-    server.answerWith(status(500));
+    await loadPuzzle(harness, bed.server, questions);
+    bed.server.answerWith(status(500));
     for (const slot of [2, 4]) fillSlot(harness.cont, slot);
     await until(() => harness.retries.length === 1);
 
-    server.answerWith(envelope(questions));
+    bed.server.answerWith(envelope(questions));
     harness.retries.shift()!();
     await until(() => harness.cont.isLoaded);
 

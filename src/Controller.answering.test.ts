@@ -1,21 +1,15 @@
+import { controllerTestBed } from './testing/controllerTestBed';
 import { contHarness, type ContHarness } from './testing/contHarness';
 import { cellOf, fillSlot, visibleState } from './testing/moves';
 import { entry, loadPuzzle } from './testing/puzzles';
-import { startQuestionServer, type QuestionServer } from './testing/questionServer';
 
-let server: QuestionServer;
+const bed = controllerTestBed();
+
 let harness: ContHarness;
-let log: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await startQuestionServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  harness = contHarness(server);
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  harness = contHarness(bed.server);
 });
-afterEach(() => jest.restoreAllMocks());
 
 function countUpdates() {
   const updates = jest.fn();
@@ -25,7 +19,7 @@ function countUpdates() {
 
 describe('selecting a slot', () => {
   it('ignores a filled slot without notifying, and selects an open one', async () => {
-    await loadPuzzle(harness, server, [entry('POLAR BEAR', 2)]);
+    await loadPuzzle(harness, bed.server, [entry('POLAR BEAR', 2)]);
     const updates = countUpdates();
 
     harness.cont.klikPertanyaan(0);
@@ -40,7 +34,7 @@ describe('selecting a slot', () => {
 
 describe('picking a letter', () => {
   it('moves the selection to the leftmost slot still open, not the next one', async () => {
-    await loadPuzzle(harness, server, [entry('ABCDEF', undefined)]);
+    await loadPuzzle(harness, bed.server, [entry('ABCDEF', undefined)]);
     for (const slot of [0, 1, 3, 4]) fillSlot(harness.cont, slot);
 
     fillSlot(harness.cont, 5);
@@ -50,7 +44,7 @@ describe('picking a letter', () => {
   });
 
   it('refuses a wrong letter with "Wrong..." and changes nothing, still notifying', async () => {
-    await loadPuzzle(harness, server, [entry('POLAR BEAR', 2)]);
+    await loadPuzzle(harness, bed.server, [entry('POLAR BEAR', 2)]);
     const before = visibleState(harness.cont);
     const updates = countUpdates();
 
@@ -62,7 +56,7 @@ describe('picking a letter', () => {
   });
 
   it('matches a lower-case answer against the upper-case grid', async () => {
-    await loadPuzzle(harness, server, [entry('polar bear', 2)]);
+    await loadPuzzle(harness, bed.server, [entry('polar bear', 2)]);
     harness.cont.klikJawaban(cellOf(harness.cont, 'L'), 'L');
     expect(harness.cont.filledSlots).toContain(2);
     expect(harness.notices).toEqual([]);
@@ -72,14 +66,14 @@ describe('picking a letter', () => {
 describe('completing a puzzle', () => {
   it('with 50 points on page 3 stores 70 and 4 and fetches page 4', async () => {
     const others = [entry('HEDGEHOG', 1), entry('GIRAFFE', 1), entry('FLAMINGO', 1)];
-    await loadPuzzle(harness, server, [...others, entry('WOMBAT', 2)], { page: 3, point: 50 });
+    await loadPuzzle(harness, bed.server, [...others, entry('WOMBAT', 2)], { page: 3, point: 50 });
     const getData = jest.spyOn(harness.cont, 'getData').mockResolvedValue();
-    log.mockClear();
+    bed.log.mockClear();
 
     fillSlot(harness.cont, 2);
     fillSlot(harness.cont, 4);
     expect(harness.cont.isLoaded).toBe(false);
-    expect(log.mock.calls).toEqual([['-'.repeat(32)], ['70']]);
+    expect(bed.log.mock.calls).toEqual([['-'.repeat(32)], ['70']]);
     await Promise.resolve();
     await Promise.resolve();
 
@@ -89,7 +83,7 @@ describe('completing a puzzle', () => {
   });
 
   it('clears the puzzle before the next question arrives', async () => {
-    await loadPuzzle(harness, server, [entry('WOMBAT', 2)]);
+    await loadPuzzle(harness, bed.server, [entry('WOMBAT', 2)]);
     jest.spyOn(harness.cont, 'getData').mockResolvedValue();
     fillSlot(harness.cont, 2);
     fillSlot(harness.cont, 4);
@@ -104,7 +98,7 @@ describe('completing a puzzle', () => {
 
   it('does not complete a name with a trailing space before its last open slot is filled', async () => {
     // SEA LION with a stray space at the end: at level 2 the revealed last space moves past the end.
-    await loadPuzzle(harness, server, [entry('SEA LION ', 2)]);
+    await loadPuzzle(harness, bed.server, [entry('SEA LION ', 2)]);
     expect(harness.cont.openSlots).toEqual([2, 6, 7]);
 
     fillSlot(harness.cont, 2);
@@ -116,7 +110,7 @@ describe('completing a puzzle', () => {
   });
 
   it('counts a slot revealed twice once', async () => {
-    await loadPuzzle(harness, server, [entry('AB CDEFGHIJ', 3)]);
+    await loadPuzzle(harness, bed.server, [entry('AB CDEFGHIJ', 3)]);
     expect(harness.cont.filledSlots).toEqual([0, 1, 9, 6, 3, 3]);
     for (const slot of [4, 5, 7, 8]) fillSlot(harness.cont, slot);
     expect(harness.cont.isLoaded).toBe(true);

@@ -1,26 +1,17 @@
+import { controllerTestBed } from './testing/controllerTestBed';
 import { contHarness, type ContHarness } from './testing/contHarness';
 import { fillSlot, visibleState } from './testing/moves';
 import { decoySource, entry, loadPuzzle } from './testing/puzzles';
-import { startQuestionServer, type QuestionServer } from './testing/questionServer';
 import { Navigation } from './state/Navigation';
 
-let server: QuestionServer;
-let harness: ContHarness;
-let log: jest.SpyInstance;
+const bed = controllerTestBed();
 
-beforeAll(async () => {
-  server = await startQuestionServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+let harness: ContHarness;
 
 /** HEDGEHOG at level 4: E, H, O, G to fill, with three decoys drawn as given. */
 async function hedgehog(point: number, decoys = 'XQZ') {
-  harness = contHarness(server, { decoyRandom: decoySource(decoys) });
-  await loadPuzzle(harness, server, [entry('HEDGEHOG', 4), entry('GIRAFFE', 1)], { point });
+  harness = contHarness(bed.server, { decoyRandom: decoySource(decoys) });
+  await loadPuzzle(harness, bed.server, [entry('HEDGEHOG', 4), entry('GIRAFFE', 1)], { point });
   return harness.cont;
 }
 
@@ -48,8 +39,8 @@ describe('adding a letter', () => {
   });
 
   it('takes a cell not used yet when the answer holds the letter twice', async () => {
-    harness = contHarness(server);
-    await loadPuzzle(harness, server, [entry('BANANA', undefined)]);
+    harness = contHarness(bed.server);
+    await loadPuzzle(harness, bed.server, [entry('BANANA', undefined)]);
     const { cont } = harness;
     fillSlot(cont, 1);
     cont.klikPertanyaan(3);
@@ -77,23 +68,23 @@ describe('adding a letter', () => {
 describe('deleting a letter', () => {
   it('with 4 points prints its lines and shows "Point Anda Kurang..."', async () => {
     const cont = await hedgehog(4);
-    log.mockClear();
+    bed.log.mockClear();
     const before = visibleState(cont);
 
     await cont.hapusJawaban();
 
-    expect(log.mock.calls).toEqual([['c'], ['4']]);
+    expect(bed.log.mock.calls).toEqual([['c'], ['4']]);
     expect(harness.notices).toEqual(['Point Anda Kurang...']);
     expect(visibleState(cont)).toEqual(before);
   });
 
   it('with 5 points hides a decoy and leaves 0 points, stored', async () => {
     const cont = await hedgehog(5);
-    log.mockClear();
+    bed.log.mockClear();
 
     await cont.hapusJawaban();
 
-    expect(log.mock.calls).toEqual([['c'], ['5'], ['lebih']]);
+    expect(bed.log.mock.calls).toEqual([['c'], ['5'], ['lebih']]);
     expect(cont.usedCells.map((cell) => cont.letterGrid[cell])).toEqual(['X']);
     expect([cont.point.value, harness.store.read('point'), cont.removedCount.value]).toEqual([
       0, 0, 1,
@@ -138,11 +129,11 @@ describe('deleting a letter', () => {
 describe('hints and notices', () => {
   it('closes a showing notice instead of the dialog, and the hint still runs', async () => {
     const navigation = new Navigation<'game'>(() => 'game');
-    harness = contHarness(server, {
+    harness = contHarness(bed.server, {
       notice: (text) => navigation.notice(text),
       goBack: () => navigation.goBack(),
     });
-    await loadPuzzle(harness, server, [entry('HEDGEHOG', 4)]);
+    await loadPuzzle(harness, bed.server, [entry('HEDGEHOG', 4)]);
     navigation.dialogs.push('Add letters');
     navigation.notice('Wrong...');
 

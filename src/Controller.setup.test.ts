@@ -1,21 +1,17 @@
+import { controllerTestBed } from './testing/controllerTestBed';
 import { contHarness, type ContHarness } from './testing/contHarness';
 import { until } from './testing/until';
 import { decoySource, entry, loadPuzzle, type Entry } from './testing/puzzles';
-import { envelope, json, startQuestionServer, type QuestionServer } from './testing/questionServer';
+import { envelope, json } from './testing/questionServer';
 import { Utils } from './Utils/Utils';
 
-let server: QuestionServer;
+const bed = controllerTestBed();
+
 let harness: ContHarness;
 
-beforeAll(async () => {
-  server = await startQuestionServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  harness = contHarness(server);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  harness = contHarness(bed.server);
 });
-afterEach(() => jest.restoreAllMocks());
 
 function puzzleOf({ cont }: ContHarness) {
   return {
@@ -34,7 +30,7 @@ describe('reading the question list', () => {
   const three = [entry('LIONESS', 1), entry('GIRAFFE', 1), entry('FLAMINGO', 1)];
 
   it.each([0, 1, 2])('loads entry %i of three', async (page) => {
-    await loadPuzzle(harness, server, three, { page });
+    await loadPuzzle(harness, bed.server, three, { page });
     expect(harness.cont.isLoaded).toBe(true);
     expect(harness.cont.answerName.value).toBe(three[page]!.name);
     expect(harness.cont.imageUrl.value).toBe('https://pictures.example/animal.svg');
@@ -42,7 +38,7 @@ describe('reading the question list', () => {
   });
 
   it('stays loading past the end of the list, with page and point as given', async () => {
-    await loadPuzzle(harness, server, three, { page: 3, point: 70 });
+    await loadPuzzle(harness, bed.server, three, { page: 3, point: 70 });
     expect(harness.cont.isLoaded).toBe(false);
     expect([harness.cont.page.value, harness.cont.point.value]).toEqual([3, 70]);
   });
@@ -56,14 +52,14 @@ describe('reading the question list', () => {
     ['an entry that is not an object', { status: 'Success', data: ['LIONESS'] }],
     ['a list instead of an envelope', [entry('LIONESS', 1)]],
   ])('refuses %s', async (_, body) => {
-    server.answerWith(json(body));
+    bed.server.answerWith(json(body));
     await harness.cont.getData(0, 50);
     expect(harness.cont.isLoaded).toBe(false);
     expect(harness.cont.answerName.value).toBe('');
   });
 
   it('ignores members it does not know', async () => {
-    server.answerWith(
+    bed.server.answerWith(
       json({ status: 'Success', version: 3, data: [{ ...entry('LIONESS', 1), extra: [1] }] }),
     );
     await harness.cont.getData(0, 50);
@@ -79,7 +75,7 @@ describe('reading the question list', () => {
       ['LIONESS', 'pic.svg', ''],
     ],
   ])('rejects %s, keeping the members read before it', async (_, bad, [name, picture, clue]) => {
-    await loadPuzzle(harness, server, [bad]);
+    await loadPuzzle(harness, bed.server, [bad]);
     const { cont } = harness;
     expect(cont.isLoaded).toBe(false);
     expect([cont.answerName.value, cont.imageUrl.value, cont.description.value]).toEqual([
@@ -105,7 +101,7 @@ describe('level selection', () => {
   `(
     'a level of $label reveals $revealed with $decoys decoys',
     async ({ level, revealed, decoys }) => {
-      await loadPuzzle(harness, server, [entry('HEDGEHOG', level)]);
+      await loadPuzzle(harness, bed.server, [entry('HEDGEHOG', level)]);
       expect([...harness.cont.filledSlots].sort()).toEqual(revealed);
       expect(harness.cont.decoyCount.value).toBe(decoys);
       expect(harness.cont.letterGrid).toHaveLength(8 - revealed.length + decoys);
@@ -113,7 +109,7 @@ describe('level selection', () => {
   );
 
   it('gives the next question of the same level the same positions', async () => {
-    await loadPuzzle(harness, server, [entry('POLAR BEAR', 2), entry('BROWN BEAR', 2)]);
+    await loadPuzzle(harness, bed.server, [entry('POLAR BEAR', 2), entry('BROWN BEAR', 2)]);
     const first = [...harness.cont.filledSlots];
     harness.cont.revealPattern.push(99);
 
@@ -128,8 +124,8 @@ describe('level selection', () => {
 
 describe('puzzle set-up', () => {
   it('lays out POLAR BEAR at level 2 as the worked example shows', async () => {
-    harness = contHarness(server, { decoyRandom: decoySource('QTAM') });
-    await loadPuzzle(harness, server, [entry('POLAR BEAR', 2)]);
+    harness = contHarness(bed.server, { decoyRandom: decoySource('QTAM') });
+    await loadPuzzle(harness, bed.server, [entry('POLAR BEAR', 2)]);
 
     expect(puzzleOf(harness)).toEqual({
       filledSlots: [0, 6, 1, 8, 3],
@@ -185,8 +181,8 @@ describe('puzzle set-up', () => {
       { openSlots: [4, 5, 6, 7], letterPool: 'QTAMQTAMHANT' },
     ],
   ])('handles %s', async (_, name, level, expected) => {
-    harness = contHarness(server, { decoyRandom: decoySource('QTAMQTAM') });
-    await loadPuzzle(harness, server, [entry(name, level)]);
+    harness = contHarness(bed.server, { decoyRandom: decoySource('QTAMQTAM') });
+    await loadPuzzle(harness, bed.server, [entry(name, level)]);
 
     expect(puzzleOf(harness)).toMatchObject(expected);
     const { cont } = harness;
@@ -201,31 +197,30 @@ describe('puzzle set-up', () => {
     ['an empty name', '', undefined],
     ['a name of spaces', '   ', undefined],
   ])('fails for %s and stays loading', async (_, name, level) => {
-    await loadPuzzle(harness, server, [entry(name, level)]);
+    await loadPuzzle(harness, bed.server, [entry(name, level)]);
     expect(harness.cont.isLoaded).toBe(false);
   });
 
   it('notifies once while setting up and once when loaded', async () => {
     const seen: boolean[] = [];
     harness.cont.addListener(() => seen.push(harness.cont.isLoaded));
-    await loadPuzzle(harness, server, [entry('HEDGEHOG', 3)]);
+    await loadPuzzle(harness, bed.server, [entry('HEDGEHOG', 3)]);
     expect(seen).toEqual([false, true]);
   });
 
   it("orders the grid as the controller's source draws the indices, repeats skipped", async () => {
     const draws = [0.8, 0.1, 0.8, 0.6, 0.1, 0.3];
-    harness = contHarness(server, { random: () => draws.shift()! });
-    await loadPuzzle(harness, server, [entry('ABCD', undefined)]);
+    harness = contHarness(bed.server, { random: () => draws.shift()! });
+    await loadPuzzle(harness, bed.server, [entry('ABCD', undefined)]);
     expect(harness.cont.letterGrid.join('')).toBe('DACB');
   });
 });
 
 describe('getData', () => {
   it('prints the hyphens, the points and "getData", and assigns page and point before fetching', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    server.answerWith(envelope([]));
+    bed.server.answerWith(envelope([]));
     await harness.cont.getData(4, 90);
-    expect(log.mock.calls.slice(0, 3)).toEqual([['-'.repeat(32)], ['90'], ['getData']]);
+    expect(bed.log.mock.calls.slice(0, 3)).toEqual([['-'.repeat(32)], ['90'], ['getData']]);
     expect([harness.cont.page.value, harness.cont.point.value]).toEqual([4, 90]);
   });
 });

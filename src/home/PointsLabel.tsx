@@ -1,12 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Text, View } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
-import { BAND_WIDTH, pointsLabelStyles as styles, pointsText, SWEEP_MS } from './pointsLabelStyles';
+import { BAND_WIDTH, PointsLabelFrame, SWEEP_MS } from './PointsLabelFrame';
 
-/**
- * The points in red, with a yellow band sweeping across from left to right: a window moves over
- * the label and shows a yellow copy of the text, held still by the opposite move.
- */
+/** The points label, its band swept by the native animation driver. */
 export function PointsLabel({ point, width }: { point: number; width: number }) {
   const [offset] = useState(() => new Animated.Value(-BAND_WIDTH));
   useEffect(() => {
@@ -23,25 +20,13 @@ export function PointsLabel({ point, width }: { point: number; width: number }) 
     return () => sweep.stop();
   }, [offset, width]);
 
-  const text = pointsText(point);
   return (
-    <View
-      testID="points"
-      accessibilityRole="text"
-      accessibilityLabel={text}
-      style={[styles.label, { width }]}
-    >
-      <Text style={styles.text}>{text}</Text>
-      <Animated.View style={[styles.band, { transform: [{ translateX: offset }] }]}>
-        <Animated.View
-          style={[
-            styles.bandText,
-            { width, transform: [{ translateX: Animated.multiply(offset, -1) }] },
-          ]}
-        >
-          <Text style={[styles.text, styles.highlight]}>{text}</Text>
-        </Animated.View>
-      </Animated.View>
-    </View>
+    <PointsLabelFrame
+      point={point}
+      width={width}
+      Box={Animated.View}
+      bandMotion={{ transform: [{ translateX: offset }] }}
+      copyMotion={{ transform: [{ translateX: Animated.multiply(offset, -1) }] }}
+    />
   );
 }
