@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppShell } from './AppShell';
-import { fakeHardwareBack } from './consent/fakeHardwareBack';
+import { fakeHardwareBack } from './testing/fakeHardwareBack';
 import { Cont } from './Controller';
 import type { ConsentInformation, ConsentStatus, FormStatus } from './platform/consent/ConsentPort';
 import type { FakeConsentCall } from './platform/consent/FakeConsent';

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 
-import { fakeHardwareBack } from '../consent/fakeHardwareBack';
+import { fakeHardwareBack } from '../testing/fakeHardwareBack';
 import { Navigation } from '../state/Navigation';
 import { goBackIfOpen, useHardwareBack } from './useHardwareBack';
 

@@ -1,6 +1,6 @@
 import type { FullScreenCallbacks, InterstitialAd, LoadCallbacks, RewardedAd } from './AdsPort';
 import { createAds } from './createAds.native';
-import type * as Sdk from './mockGoogleMobileAds';
+import type * as Sdk from '../../testing/mockGoogleMobileAds';
 
 jest.mock('../../config', () => ({
   appSettings: {
@@ -12,7 +12,7 @@ jest.mock('../../config', () => ({
   },
 }));
 
-jest.mock('react-native-google-mobile-ads', () => jest.requireActual('./mockGoogleMobileAds'));
+jest.mock('react-native-google-mobile-ads', () => jest.requireActual('../../testing/mockGoogleMobileAds'));
 
 const { created } = jest.requireMock<typeof Sdk>('react-native-google-mobile-ads');
 
