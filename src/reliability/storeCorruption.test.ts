@@ -1,0 +1,88 @@
+import * as fc from 'fast-check';
+
+import { PROPERTY_TIMEOUT_MS, propertyRuns } from '../testing/propertyRuns';
+import { entry } from '../testing/puzzles';
+import { expectSame } from './expectSame';
+import { memoryHarness, settle } from './memoryQuestions';
+
+jest.setTimeout(PROPERTY_TIMEOUT_MS);
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+const questions = ['WOMBAT', 'MEERKAT', 'HEDGEHOG'].map((name) => entry(name, 2));
+
+/** A stored text: absent, a good value, a value of another type, or no JSON at all. */
+function storedText(good: fc.Arbitrary<string>): fc.Arbitrary<string | undefined> {
+  return fc.oneof(
+    fc.constant(undefined),
+    good,
+    fc.jsonValue({ maxDepth: 2 }).map((value) => JSON.stringify(value)),
+    fc.constantFrom('', ' ', 'NaN', 'undefined', '1e400', '-0', '1.0', '"2"', '0x1', '{oops'),
+    fc.constantFrom('9007199254740993', 'tru', 'True', '[true]', '\u0000', '\ufeff1', '2 3'),
+    fc.string({ unit: 'binary', maxLength: 12 }),
+  );
+}
+
+const storedArb = fc.record({
+  point: storedText(fc.nat(500).map(String)),
+  page: storedText(fc.nat(2).map(String)),
+  isObtained: storedText(fc.boolean().map(String)),
+});
+
+function parsed(text: string | undefined): unknown {
+  try {
+    return text === undefined ? undefined : JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The integer a text holds, or null when it holds anything else. */
+function storedInteger(text: string | undefined): number | null {
+  const value = parsed(text);
+  // +0 so that a stored -0 reads as the 0 it is.
+  return Number.isSafeInteger(value) ? (value as number) + 0 : null;
+}
+
+describe('a store holding anything under its keys', () => {
+  it('still starts the game, from the good entries and the defaults for the rest', async () => {
+    await fc.assert(
+      fc.asyncProperty(storedArb, async (stored) => {
+        const harness = memoryHarness({ status: 'Success', data: questions });
+        for (const [key, text] of Object.entries(stored)) {
+          if (text !== undefined) harness.backend.set(key, text);
+        }
+        const { cont, store } = harness;
+
+        await cont.onInit();
+        await settle();
+
+        const point = storedInteger(stored.point) ?? 50;
+        const page = storedInteger(stored.page) ?? 0;
+        const inList = page >= 0 && page < questions.length;
+        expectSame(
+          {
+            point: cont.point.value + 0,
+            page: cont.page.value + 0,
+            stored: [store.read('point'), store.read('page')].map((value) => Number(value) + 0),
+            consentAsked: (harness.services.showConsentScreen as jest.Mock).mock.calls.length,
+            isObtained: harness.backend.entries.get('isObtained'),
+            isLoaded: cont.isLoaded,
+            retries: harness.retries.length,
+          },
+          {
+            point,
+            page,
+            stored: [point, page],
+            consentAsked: parsed(stored.isObtained) === true ? 0 : 1,
+            isObtained: stored.isObtained,
+            isLoaded: inList,
+            retries: inList ? 0 : 1,
+          },
+        );
+      }),
+      propertyRuns(1500),
+    );
+  });
+});
