@@ -5,7 +5,8 @@ import { PROPERTY_TIMEOUT_MS, propertyRuns } from '../testing/propertyRuns';
 import { entry } from '../testing/puzzles';
 import { expectSame } from './expectSame';
 import { memoryHarness, recordPageWrites, settle, type MemoryHarness } from './memoryQuestions';
-import { pickSlot, tapWrongCell, unfilledSlots } from './puzzleModel';
+import { pickSlot, tapWrongCell } from './player';
+import { unfilledSlots } from './puzzleModel';
 
 jest.setTimeout(PROPERTY_TIMEOUT_MS);
 

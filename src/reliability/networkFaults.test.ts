@@ -1,10 +1,10 @@
 import { contHarness } from '../testing/contHarness';
+import { fillSlot } from '../testing/moves';
 import { entry } from '../testing/puzzles';
 import { envelope, json, status, type Answer } from '../testing/questionServer';
 import { until } from '../testing/until';
 import { Provider } from '../Utils/Provider';
 import { startFaultServer, type FaultServer } from './faultServer';
-import { pickSlot } from './puzzleModel';
 
 const RECEIVE_TIMEOUT_MS = 150;
 const RETRY_DELAY_MS = 10;
@@ -83,29 +83,34 @@ async function heal(): Promise<void> {
   server.answerWith(envelope(questions));
 }
 
-function progress({ cont, store, notices }: Game) {
+function progress({ cont, store, notices, ads }: Game) {
   return {
     isLoaded: cont.isLoaded,
+    name: cont.answerName.value,
     page: cont.page.value,
     point: cont.point.value,
     stored: [store.read('page'), store.read('point')],
     notices,
+    adRequests: ads.requests.length,
   };
 }
 
-/** Lets the fault last for three failed tries, loading nothing, then mends the endpoint. */
-async function outlast(game: Game, page: number, point: number): Promise<void> {
+/**
+ * Lets the fault last for three failed tries, loading nothing, then mends the endpoint: the game
+ * loads the question at `page` by itself, with the progress as stored and no more ads asked for.
+ */
+async function expectToOutlast(
+  game: Game,
+  { page, point, adRequests }: { page: number; point: number; adRequests: number },
+): Promise<void> {
   await until(() => game.attempts.length >= 3, WAIT_MS);
-  expect({ ...progress(game), attempts: game.attempts.slice(0, 3) }).toEqual({
-    isLoaded: false,
-    page,
-    point,
-    stored: [page, point],
-    notices: [],
-    attempts: [0, 1, 2],
-  });
+  const waiting = { ...progress(game), attempts: game.attempts.slice(0, 3) };
+  const stored = { page, point, stored: [page, point], notices: [], adRequests };
+  expect(waiting).toEqual({ ...stored, isLoaded: false, name: '', attempts: [0, 1, 2] });
+
   await heal();
   await until(() => game.cont.isLoaded, WAIT_MS);
+  expect(progress(game)).toEqual({ ...stored, isLoaded: true, name: questions[page]!.name });
 }
 
 describe.each(faults)('when the question endpoint %s', (_, fault) => {
@@ -113,17 +118,7 @@ describe.each(faults)('when the question endpoint %s', (_, fault) => {
     await breakWith(fault);
     const game = startGame({ page: '1', point: '80' });
 
-    await outlast(game, 1, 80);
-
-    expect({ ...progress(game), name: game.cont.answerName.value }).toEqual({
-      isLoaded: true,
-      page: 1,
-      point: 80,
-      stored: [1, 80],
-      notices: [],
-      name: 'MEERKAT',
-    });
-    expect(game.ads.requests).toHaveLength(3);
+    await expectToOutlast(game, { page: 1, point: 80, adRequests: 3 });
   });
 
   it('at the end of a question stays loading, then loads the next one by itself', async () => {
@@ -131,18 +126,8 @@ describe.each(faults)('when the question endpoint %s', (_, fault) => {
     await until(() => game.cont.isLoaded, WAIT_MS);
     await breakWith(fault);
 
-    for (const slot of [...game.cont.openSlots]) pickSlot(game.cont, slot);
+    for (const slot of [...game.cont.openSlots]) fillSlot(game.cont, slot);
     expect(game.cont.isLoaded).toBe(false);
-    await outlast(game, 1, 70);
-
-    expect({ ...progress(game), name: game.cont.answerName.value }).toEqual({
-      isLoaded: true,
-      page: 1,
-      point: 70,
-      stored: [1, 70],
-      notices: [],
-      name: 'MEERKAT',
-    });
-    expect(game.ads.requests).toHaveLength(6);
+    await expectToOutlast(game, { page: 1, point: 70, adRequests: 6 });
   });
 });

@@ -7,14 +7,8 @@ import { decoySource, entry } from '../testing/puzzles';
 import { seededRandom } from '../testing/seededRandom';
 import { expectSame } from './expectSame';
 import { memoryHarness, recordPageWrites, settle } from './memoryQuestions';
-import {
-  isSolvable,
-  offeredCells,
-  openSlotsOf,
-  pickSlot,
-  tapWrongCell,
-  unfilledSlots,
-} from './puzzleModel';
+import { pickSlot, tapWrongCell } from './player';
+import { isSolvable, offeredCells, openSlotsOf, unfilledSlots } from './puzzleModel';
 
 jest.setTimeout(PROPERTY_TIMEOUT_MS);
 
