@@ -87,8 +87,13 @@ export class TestFullScreenAd extends FullScreenStandIn {
   }
 }
 
+export type LiveAdCounts = Record<'banner' | FullScreenKind, number>;
+
 /** Ads that behave like the SDK's, without a network: each load settles after a fixed delay. */
 export class TestAds implements AdsPort {
+  /** Ads handed out; the SDK holds each until it is released. Counted for the bench. */
+  private readonly handedOut = new Set<BannerHandle | TestFullScreenAd>();
+
   constructor(
     private readonly settings: TestAdsSettings,
     private readonly units: TestAdUnits,
@@ -96,7 +101,7 @@ export class TestAds implements AdsPort {
   ) {}
 
   loadBanner(listener: BannerListener): BannerAd {
-    const banner = new BannerHandle(this.units.bannerUnitId, listener);
+    const banner = this.handOut(new BannerHandle(this.units.bannerUnitId, listener));
     this.settle(
       () => banner.reportLoaded(),
       (error) => banner.reportFailedToLoad(error),
@@ -118,9 +123,24 @@ export class TestAds implements AdsPort {
     callbacks: LoadCallbacks<TestFullScreenAd>,
   ): void {
     this.settle(
-      () => callbacks.onLoaded(new TestFullScreenAd(kind, unitId, this.present)),
+      () => callbacks.onLoaded(this.handOut(new TestFullScreenAd(kind, unitId, this.present))),
       (error) => callbacks.onFailedToLoad(error),
     );
+  }
+
+  liveCounts(): LiveAdCounts {
+    const counts: LiveAdCounts = { banner: 0, interstitial: 0, rewarded: 0 };
+    for (const ad of this.handedOut) {
+      if (!ad.isReleased) counts[ad instanceof BannerHandle ? 'banner' : ad.kind] += 1;
+    }
+    return counts;
+  }
+
+  private handOut<Ad extends BannerHandle | TestFullScreenAd>(ad: Ad): Ad {
+    // Released ads are dropped at each new one, so counting keeps nothing alive for long.
+    for (const held of this.handedOut) if (held.isReleased) this.handedOut.delete(held);
+    this.handedOut.add(ad);
+    return ad;
   }
 
   private settle(onFilled: () => void, onFailed: (error: AdFailure) => void): void {

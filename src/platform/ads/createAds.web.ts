@@ -1,10 +1,13 @@
 import { appSettings } from '../../config';
 import type { AdsPort } from './AdsPort';
 import { presentTestAd } from './TestAdOverlay';
-import { readTestAdsSettings, TestAds } from './TestAds';
+import { readTestAdsSettings, TestAds, type LiveAdCounts } from './TestAds';
 
 /** Test ads: the page address may override the build's fill and delay once, at start-up. */
 export function createAds(): AdsPort {
   const settings = readTestAdsSettings(appSettings.webTest, window.location.search);
-  return new TestAds(settings, appSettings.ads, presentTestAd);
+  const ads = new TestAds(settings, appSettings.ads, presentTestAd);
+  // Read-only, for the benchmark: how many ads of each kind are handed out and not released.
+  (window as { testAdsLiveCounts?: () => LiveAdCounts }).testAdsLiveCounts = () => ads.liveCounts();
+  return ads;
 }
