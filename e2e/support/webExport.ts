@@ -3,10 +3,21 @@ import { join } from 'node:path';
 
 export const ROOT = join(__dirname, '..', '..');
 
+export interface ExportOptions {
+  /** Also writes each bundle's source map beside it. */
+  sourceMaps?: boolean;
+}
+
 /** Builds the web export into a folder of the project, with build-time settings in env. */
-export function exportWeb(outDir: string, env: Record<string, string>): string {
+export function exportWeb(
+  outDir: string,
+  env: Record<string, string>,
+  options: ExportOptions = {},
+): string {
   const target = join(ROOT, outDir);
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', target, '--clear'], {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', target, '--clear'];
+  if (options.sourceMaps) args.push('--source-maps');
+  execFileSync('npx', args, {
     cwd: ROOT,
     env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
