@@ -1,0 +1,89 @@
+import type { Browser, CDPSession, Page } from 'playwright-core';
+
+import { openPhonePage } from '../../e2e/support/browser';
+import type { SampleQuestion } from '../../server/sampleQuestions';
+import type { LiveAdCounts } from '../../src/platform/ads/TestAds';
+import { GAME_READY, questionsByClue, tapRightLetter } from '../player';
+import { heapSplit, type HeapSplit } from '../heapSnapshot';
+import { addProbe, clearProbe, waitForProbe } from '../probe';
+import type { BenchSite } from '../site';
+import { SETTLED_PLAYER } from './taps';
+
+export interface MemoryPoint extends HeapSplit {
+  questions: number;
+  /** JS heap in use after garbage collection, in bytes. */
+  heapBytes: number;
+  domNodes: number;
+  liveAds: LiveAdCounts;
+}
+
+export interface MemoryRun {
+  points: MemoryPoint[];
+  /** Questions whose end brought no interstitial to close. */
+  missingInterstitials: number;
+}
+
+const AD_WAIT_MS = 5_000;
+const SETTLE_MS = 300;
+
+/** Plays `checkpoints`' last number of questions with ads filling, closing each interstitial. */
+export async function runMemory(
+  browser: Browser,
+  site: BenchSite,
+  questions: readonly SampleQuestion[],
+  checkpoints: readonly number[],
+): Promise<MemoryRun> {
+  const page = await openPhonePage(browser, SETTLED_PLAYER);
+  await addProbe(page, GAME_READY);
+  await page.goto(`${site.origin}/?testAdsDelayMs=0`);
+  await waitForProbe(page, { ready: 1 });
+  const cdp = await page.context().newCDPSession(page);
+  const byClue = questionsByClue(questions);
+  const run: MemoryRun = { points: [], missingInterstitials: 0 };
+  const last = Math.max(...checkpoints);
+
+  let taps = 0;
+  for (let finished = 1; finished <= last; finished += 1) {
+    for (let completes = false; !completes;) {
+      ({ completes } = await tapRightLetter(page, byClue));
+      taps += 1;
+      await waitForProbe(page, { taps });
+    }
+    if (!(await closeInterstitial(page))) run.missingInterstitials += 1;
+    await waitForProbe(page, { ready: finished + 1 });
+    if (checkpoints.includes(finished)) run.points.push(await measure(page, cdp, finished));
+  }
+  await page.context().close();
+  return run;
+}
+
+async function closeInterstitial(page: Page): Promise<boolean> {
+  const close = page.getByTestId('test-ad-close');
+  try {
+    await close.waitFor({ timeout: AD_WAIT_MS });
+  } catch {
+    return false;
+  }
+  await close.click();
+  return true;
+}
+
+async function measure(page: Page, cdp: CDPSession, questions: number): Promise<MemoryPoint> {
+  await clearProbe(page);
+  await page.waitForTimeout(SETTLE_MS);
+  for (let pass = 0; pass < 3; pass += 1) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const split = await heapSplit(cdp);
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const liveAds = await page.evaluate(() =>
+    (window as unknown as { testAdsLiveCounts: () => LiveAdCounts }).testAdsLiveCounts(),
+  );
+  return {
+    questions,
+    heapBytes: usedSize,
+    ...split,
+    domNodes: metrics.find(({ name }) => name === 'Nodes')?.value ?? Number.NaN,
+    liveAds,
+  };
+}

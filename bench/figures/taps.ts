@@ -1,0 +1,185 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { openPhonePage } from '../../e2e/support/browser';
+import type { SampleQuestion } from '../../server/sampleQuestions';
+import {
+  FLOOR_READY,
+  GAME_READY,
+  questionsByClue,
+  tapFloorCounter,
+  tapRightLetter,
+} from '../player';
+import { addProbe, waitForProbe, type TapSample } from '../probe';
+import type { BenchSite } from '../site';
+
+export const SETTLED_PLAYER = { isObtained: 'true', page: '0', point: '50' };
+/** A quick player's pause between taps, so each tap meets a settled screen. */
+const PAUSE_MS = 100;
+const REFERENCE_FETCHES = 15;
+
+export interface GameTapRun {
+  taps: TapSample[];
+  /** From the tap that completes a question to the first frame showing the next one's cells. */
+  questionToQuestion: number[];
+  /** For the same taps, when the next question's list was asked for and when it had arrived. */
+  listTimes: { asked: number; arrived: number }[];
+  /** A plain fetch of the question list from the same page, body read. */
+  fetchMs: number[];
+  /** Bytes served for the picture's check requests after each tap that left the puzzle open. */
+  checkBytes: number[];
+  /** The full size of the picture on screen at each of those taps. */
+  pictureBytes: number[];
+  /** How many of those taps' check requests the browser answered from its own cache. */
+  cachedChecks: number;
+  checks: number;
+}
+
+/** Plays questions from the first, tapping right letters, with no interstitial in the way. */
+export async function runGameTaps(
+  browser: Browser,
+  site: BenchSite,
+  questions: readonly SampleQuestion[],
+  count: number,
+): Promise<GameTapRun> {
+  const page = await openPhonePage(browser, SETTLED_PLAYER);
+  const checksSeen = await countPictureFetches(page);
+  await addProbe(page, GAME_READY);
+  await page.goto(`${site.origin}/?testAds=fail`);
+  await waitForProbe(page, { ready: 1 });
+  await page.evaluate(() => performance.setResourceTimingBufferSize(100_000));
+  await page.waitForTimeout(PAUSE_MS);
+
+  const byClue = questionsByClue(questions);
+  const run: GameTapRun = {
+    taps: [],
+    questionToQuestion: [],
+    listTimes: [],
+    fetchMs: [],
+    checkBytes: [],
+    pictureBytes: [],
+    cachedChecks: 0,
+    checks: 0,
+  };
+  const pictureSizes = new Map<string, number>();
+  let ready = 1;
+  const completingTaps: number[] = [];
+  for (let tap = 1; tap <= count; tap += 1) {
+    const servedBefore = site.served.length;
+    const checksBefore = { ...checksSeen };
+    const { question, completes } = await tapRightLetter(page, byClue);
+    if (completes) ready += 1;
+    const probe = await waitForProbe(page, { taps: tap, ready: completes ? ready : 0 });
+    await page.waitForTimeout(PAUSE_MS);
+    if (completes) {
+      completingTaps.push(probe.taps[tap - 1]!.start);
+      run.questionToQuestion.push(probe.ready[ready - 1]! - probe.taps[tap - 1]!.start);
+    } else {
+      const path = `/pictures/${question.picture}.svg`;
+      run.checkBytes.push(
+        site.served
+          .slice(servedBefore)
+          .filter((served) => served.path === path && served.destination === 'empty')
+          .reduce((sum, served) => sum + served.bytes, 0),
+      );
+      run.pictureBytes.push(await pictureSize(site, path, pictureSizes));
+      run.checks += checksSeen.all - checksBefore.all;
+      run.cachedChecks += checksSeen.cached - checksBefore.cached;
+    }
+  }
+  run.taps = (await waitForProbe(page, {})).taps;
+  run.listTimes = await listTimesAfter(page, completingTaps);
+  run.fetchMs = await timeFetches(page, site.endpoint, REFERENCE_FETCHES);
+  await page.context().close();
+  return run;
+}
+
+/** Taps the floor's counter `count` times at the same pace. */
+export async function runFloorTaps(
+  browser: Browser,
+  site: BenchSite,
+  count: number,
+): Promise<TapSample[]> {
+  const page = await openPhonePage(browser);
+  await addProbe(page, FLOOR_READY);
+  await page.goto(site.origin);
+  await waitForProbe(page, { ready: 1 });
+  await page.waitForTimeout(PAUSE_MS);
+  for (let tap = 1; tap <= count; tap += 1) {
+    await tapFloorCounter(page);
+    await waitForProbe(page, { taps: tap });
+    await page.waitForTimeout(PAUSE_MS);
+  }
+  const { taps } = await waitForProbe(page, {});
+  await page.context().close();
+  return taps;
+}
+
+/** The question list's fetch that followed each of the given moments, from the page's timing. */
+async function listTimesAfter(page: Page, moments: number[]): Promise<GameTapRun['listTimes']> {
+  const lists = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter(({ name }) => name.includes('/macros/s/'))
+      .map((entry) => ({
+        start: entry.startTime,
+        end: (entry as PerformanceResourceTiming).responseEnd,
+      })),
+  );
+  return moments.flatMap((moment) => {
+    const list = lists.find(({ start }) => start > moment);
+    return list ? [{ asked: list.start - moment, arrived: list.end - moment }] : [];
+  });
+}
+
+/** Times plain fetches of `address` from the page, one after another, each body read. */
+export function timeFetches(page: Page, address: string, count: number): Promise<number[]> {
+  return page.evaluate(
+    async ([url, times]) => {
+      const durations: number[] = [];
+      for (let fetchNumber = 0; fetchNumber < times; fetchNumber += 1) {
+        const start = performance.now();
+        const response = await fetch(url, { headers: { Accept: 'application/json' } });
+        await response.text();
+        durations.push(performance.now() - start);
+      }
+      return durations;
+    },
+    [address, count] as const,
+  );
+}
+
+/** Counts the page's script fetches of pictures, and how many the browser's cache answered. */
+async function countPictureFetches(page: Page): Promise<{ all: number; cached: number }> {
+  const seen = { all: 0, cached: 0 };
+  const pictureFetches = new Set<string>();
+  const cdp = await page.context().newCDPSession(page);
+  cdp.on('Network.requestWillBeSent', ({ requestId, type, request }) => {
+    if (type !== 'Fetch' || !new URL(request.url).pathname.startsWith('/pictures/')) return;
+    pictureFetches.add(requestId);
+    seen.all += 1;
+  });
+  cdp.on('Network.responseReceived', ({ requestId, response }) => {
+    if (pictureFetches.has(requestId) && response.fromDiskCache) seen.cached += 1;
+  });
+  await cdp.send('Network.enable');
+  return seen;
+}
+
+/** The picture's full size as served, measured once by asking for it as a browser does. */
+async function pictureSize(
+  site: BenchSite,
+  path: string,
+  sizes: Map<string, number>,
+): Promise<number> {
+  const known = sizes.get(path);
+  if (known !== undefined) return known;
+  const servedBefore = site.served.length;
+  const response = await fetch(new URL(path, site.origin), {
+    headers: { 'Accept-Encoding': 'gzip, deflate, br, zstd' },
+  });
+  await response.arrayBuffer();
+  while (site.served.length === servedBefore) await new Promise((done) => setTimeout(done, 5));
+  const size = site.served[servedBefore]!.bytes;
+  sizes.set(path, size);
+  return size;
+}
