@@ -162,7 +162,11 @@ function details(results: BenchResults, foreign: string[]): string[] {
       `wait for the frame ${ms(median(taps.map((tap) => tap.frameAt - tap.changedAt)))}`,
       `frame and paint ${ms(median(taps.map((tap) => tap.paintedAt - tap.frameAt)))}`,
     ].join(', ');
-  const firstLoad = coldGame[0];
+  // The load whose bytes are the median's, so that its items add up to the table's figure.
+  const loadBytes = median(coldGame.map((load) => load.bytesByReady));
+  const firstLoad = [...coldGame].sort(
+    (a, b) => Math.abs(a.bytesByReady - loadBytes) - Math.abs(b.bytesByReady - loadBytes),
+  )[0];
   const lines = [
     `tap (median parts): game ${parts(gameTaps.taps)}; floor ${parts(floorTaps)}`,
     `taps: game ${gameTaps.taps.length}, floor ${floorTaps.length}; questions completed ` +
@@ -179,7 +183,7 @@ function details(results: BenchResults, foreign: string[]): string[] {
       `cells painted ${ms(medianOf(coldGame, (l) => l.readyMs))}; ` +
       `floor bundle in ${ms(medianOf(coldFloor, (l) => l.phases.scriptLoaded))}, ` +
       `painted ${ms(medianOf(coldFloor, (l) => l.readyMs))}`,
-    `first load, by the first tappable question: ` +
+    `first load of a median run, by the first tappable question: ` +
       (firstLoad?.servedByReady
         .slice(0, 6)
         .map(({ path, bytes }) => `${shortPath(path)} ${kb(bytes)}`)
