@@ -57,7 +57,8 @@ async function main(): Promise<void> {
     stopping = true;
     if (expo.exitCode === null && expo.signalCode === null) {
       expo.kill(signal);
-      setTimeout(() => expo.kill('SIGKILL'), EXPO_STOP_GRACE_MS).unref();
+      const kill = setTimeout(() => expo.kill('SIGKILL'), EXPO_STOP_GRACE_MS);
+      expo.once('exit', () => clearTimeout(kill));
     }
   };
   process.on('SIGINT', () => stop('SIGINT'));
