@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import type { HintDialog } from './AppShell';
 import { Cont } from './Controller';
 import { BannerLayer } from './home/BannerLayer';
 import { useGameFonts } from './home/fonts';
@@ -22,15 +23,19 @@ export function HomePage() {
   useGameFonts();
   useHardwareBack(() => goBackIfOpen(shell.navigation));
   const { width } = useWindowDimensions();
+  const openHint = useCallback(
+    (dialog: HintDialog) => shell.navigation.dialogs.push(dialog),
+    [shell],
+  );
+  const openConsentScreen = useCallback(
+    () => shell.navigation.replaceScreen(shell.consentScreen),
+    [shell],
+  );
 
   return (
     <View style={styles.screen}>
       {cont.isLoaded ? (
-        <PuzzleView
-          cont={cont}
-          width={width}
-          onOpenHint={(dialog) => shell.navigation.dialogs.push(dialog)}
-        />
+        <PuzzleView cont={cont} width={width} onOpenHint={openHint} />
       ) : (
         <View testID="loading-view" style={styles.loading}>
           <LoadingAnimation style={styles.fill} />
@@ -41,11 +46,8 @@ export function HomePage() {
           <PointsLabel point={cont.point.value} width={width} />
         </View>
       )}
-      <ResetConsentButton
-        left={width * 0.3}
-        onPress={() => shell.navigation.replaceScreen(shell.consentScreen)}
-      />
-      <BannerLayer cont={cont} BannerView={shell.platform.BannerView} />
+      <ResetConsentButton left={width * 0.3} onPress={openConsentScreen} />
+      <BannerLayer cont={cont} banner={cont.bannerAd} BannerView={shell.platform.BannerView} />
       <HintDialogs cont={cont} navigation={shell.navigation} />
     </View>
   );

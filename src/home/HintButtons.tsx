@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import { memo, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -20,7 +20,11 @@ const buttons: { dialog: HintDialog; icon: IconName; testID: string; label: stri
 ];
 
 /** Live TV, restore from trash and abc: at the left end, the middle and the right end. */
-export function HintButtons({ onOpen }: { onOpen: (dialog: HintDialog) => void }) {
+export const HintButtons = memo(function HintButtons({
+  onOpen,
+}: {
+  onOpen: (dialog: HintDialog) => void;
+}) {
   return (
     <View style={styles.row}>
       {buttons.map(({ dialog, icon, testID, label }) => (
@@ -36,7 +40,7 @@ export function HintButtons({ onOpen }: { onOpen: (dialog: HintDialog) => void }
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },

@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { memo, useState, useSyncExternalStore } from 'react';
 import { ScrollView } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
@@ -30,7 +30,7 @@ const dialogs: Record<
 };
 
 /** The open hint dialog: YES runs its aid, which closes it; NO and a tap outside go back. */
-export function HintDialogs({
+export const HintDialogs = memo(function HintDialogs({
   cont,
   navigation,
 }: {
@@ -64,4 +64,4 @@ export function HintDialogs({
       </Dialog>
     </Portal>
   );
-}
+});

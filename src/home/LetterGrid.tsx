@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { Cont } from '../Controller';
 import { fontFamily } from './fonts';
@@ -13,39 +14,46 @@ export function LetterGrid({ cont, width }: { cont: Cont; width: number }) {
   const cellSize = (width - 2 * SPACING - (COLUMNS - 1) * SPACING) / COLUMNS;
   return (
     <ScrollView style={{ width, height: GRID_HEIGHT }} contentContainerStyle={styles.content}>
-      {cont.letterGrid.map((letter, cell) => {
-        const size = { width: cellSize, height: cellSize };
-        if (cont.usedCells.includes(cell)) {
-          return (
-            <View
-              key={cell}
-              testID={`cell-${cell}`}
-              accessibilityRole="button"
-              accessibilityLabel={`Letter ${letter}, used`}
-              aria-disabled
-              style={[styles.cell, styles.used, size]}
-            >
-              <Text style={[styles.letter, styles.usedLetter]}>{letter}</Text>
-            </View>
-          );
-        }
-        return (
-          <Pressable
-            key={cell}
-            testID={`cell-${cell}`}
-            accessibilityRole="button"
-            accessibilityLabel={`Letter ${letter}`}
-            aria-disabled={false}
-            onPress={() => cont.klikJawaban(cell, letter)}
-            style={[styles.cell, styles.available, size]}
-          >
-            <Text style={[styles.letter, styles.availableLetter]}>{letter}</Text>
-          </Pressable>
-        );
-      })}
+      {cont.letterGrid.map((letter, cell) => (
+        <LetterCell
+          key={cell}
+          cont={cont}
+          cell={cell}
+          letter={letter}
+          used={cont.usedCells.includes(cell)}
+          size={cellSize}
+        />
+      ))}
     </ScrollView>
   );
 }
+
+interface LetterCellProps {
+  cont: Cont;
+  cell: number;
+  letter: string;
+  used: boolean;
+  size: number;
+}
+
+/** Drawn again only when it is used up; a used cell stays the same element, and ignores taps. */
+const LetterCell = memo(function LetterCell({ cont, cell, letter, used, size }: LetterCellProps) {
+  return (
+    <Pressable
+      testID={`cell-${cell}`}
+      accessibilityRole="button"
+      accessibilityLabel={used ? `Letter ${letter}, used` : `Letter ${letter}`}
+      disabled={used}
+      aria-disabled={used}
+      onPress={() => cont.klikJawaban(cell, letter)}
+      style={[styles.cell, used ? styles.used : styles.available, { width: size, height: size }]}
+    >
+      <Text style={[styles.letter, used ? styles.usedLetter : styles.availableLetter]}>
+        {letter}
+      </Text>
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   content: { flexDirection: 'row', flexWrap: 'wrap', padding: SPACING, gap: SPACING },

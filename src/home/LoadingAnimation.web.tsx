@@ -1,27 +1,42 @@
-import lottie from 'lottie-web/build/player/lottie_light';
+import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light';
 import { useEffect, useRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 const animation = require('../../assets/lottie/loading.json');
 
+interface LoadingAnimationProps {
+  style?: StyleProp<ViewStyle>;
+  /** Paused while false, so one instance can stay mounted and be shown again at no cost. */
+  playing?: boolean;
+}
+
 /**
  * The same animation through lottie-web's light SVG player: the phones' player would fetch a
  * WebAssembly file from a public CDN on the web, which fails offline and weighs far more.
  */
-export function LoadingAnimation({ style }: { style?: StyleProp<ViewStyle> }) {
+export function LoadingAnimation({ style, playing = true }: LoadingAnimationProps) {
   const container = useRef<View>(null);
+  const player = useRef<AnimationItem | null>(null);
   useEffect(() => {
     const element = container.current as unknown as HTMLElement | null;
     if (!element) return;
-    const player = lottie.loadAnimation({
+    const item = lottie.loadAnimation({
       container: element,
       renderer: 'svg',
       loop: true,
-      autoplay: true,
+      autoplay: false,
       animationData: animation,
       rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
     });
-    return () => player.destroy();
+    player.current = item;
+    return () => {
+      player.current = null;
+      item.destroy();
+    };
   }, []);
+  useEffect(() => {
+    if (playing) player.current?.play();
+    else player.current?.pause();
+  }, [playing]);
   return <View ref={container} style={style} />;
 }

@@ -38,6 +38,7 @@ export function PictureArea({ imageUrl, drawing, width }: PictureAreaProps) {
   const imageState = image.imageUrl === imageUrl ? image.state : 'loading';
   const showImage = !checking && check.found && imageState === 'shown';
   const showError = !checking && (!check.found || imageState === 'failed');
+  const waiting = !showImage && !showError;
   // Once shown, the picture stays mounted while later checks run, so it never loads again.
   const mountImage = (!checking && check.found) || imageState === 'shown';
 
@@ -59,11 +60,10 @@ export function PictureArea({ imageUrl, drawing, width }: PictureAreaProps) {
           <Text>eror gambar 200</Text>
         </View>
       )}
-      {!showImage && !showError && (
-        <View style={styles.overlay}>
-          <LoadingAnimation style={styles.animation} />
-        </View>
-      )}
+      {/* One animation for the area's life, shown and played only while the picture is awaited. */}
+      <View pointerEvents="none" style={[styles.overlay, !waiting && styles.hidden]}>
+        <LoadingAnimation style={styles.animation} playing={waiting} />
+      </View>
     </View>
   );
 }

@@ -1,10 +1,16 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { BAND_WIDTH, PointsLabelFrame, SWEEP_MS } from './PointsLabelFrame';
 
 /** The points label, its band swept by the native animation driver. */
-export function PointsLabel({ point, width }: { point: number; width: number }) {
+export const PointsLabel = memo(function PointsLabel({
+  point,
+  width,
+}: {
+  point: number;
+  width: number;
+}) {
   const [offset] = useState(() => new Animated.Value(-BAND_WIDTH));
   useEffect(() => {
     offset.setValue(-BAND_WIDTH);
@@ -29,4 +35,4 @@ export function PointsLabel({ point, width }: { point: number; width: number }) 
       copyMotion={{ transform: [{ translateX: Animated.multiply(offset, -1) }] }}
     />
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import { BAND_WIDTH, PointsLabelFrame, SWEEP_MS } from './PointsLabelFrame';
@@ -6,7 +7,13 @@ import { BAND_WIDTH, PointsLabelFrame, SWEEP_MS } from './PointsLabelFrame';
  * The points label, its band swept by CSS animations: the browser runs them off the main
  * thread, where an animation driven from script would compete with every tap.
  */
-export function PointsLabel({ point, width }: { point: number; width: number }) {
+export const PointsLabel = memo(function PointsLabel({
+  point,
+  width,
+}: {
+  point: number;
+  width: number;
+}) {
   return (
     <PointsLabelFrame
       point={point}
@@ -16,7 +23,7 @@ export function PointsLabel({ point, width }: { point: number; width: number }) 
       copyMotion={sweep(BAND_WIDTH, -width)}
     />
   );
-}
+});
 
 /** A CSS keyframe animation as react-native-web takes it; React Native's types do not know it. */
 function sweep(from: number, to: number): object {

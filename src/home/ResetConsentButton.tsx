@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
 
@@ -5,7 +6,13 @@ import { fontFamily } from './fonts';
 import { palette } from './palette';
 
 /** Opens the consent screen; resetting is done there. */
-export function ResetConsentButton({ left, onPress }: { left: number; onPress: () => void }) {
+export const ResetConsentButton = memo(function ResetConsentButton({
+  left,
+  onPress,
+}: {
+  left: number;
+  onPress: () => void;
+}) {
   const theme = useTheme();
   return (
     <Button
@@ -20,7 +27,7 @@ export function ResetConsentButton({ left, onPress }: { left: number; onPress: (
       Reset consent info
     </Button>
   );
-}
+});
 
 const styles = StyleSheet.create({
   button: { position: 'absolute', bottom: 80, height: 30, margin: 0 },

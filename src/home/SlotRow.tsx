@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Cont } from '../Controller';
@@ -15,10 +16,10 @@ export function SlotRow({ cont }: { cont: Cont }) {
         ) : (
           <LetterSlot
             key={position}
+            cont={cont}
             position={position}
             letter={cont.filledSlots.includes(position) ? name[position]!.toUpperCase() : ''}
             selected={cont.selectedSlot.value === position}
-            onPress={() => cont.klikPertanyaan(position)}
           />
         ),
       )}
@@ -27,26 +28,27 @@ export function SlotRow({ cont }: { cont: Cont }) {
 }
 
 interface LetterSlotProps {
+  cont: Cont;
   position: number;
   letter: string;
   selected: boolean;
-  onPress: () => void;
 }
 
-function LetterSlot({ position, letter, selected, onPress }: LetterSlotProps) {
+/** Drawn again only when its letter or its selection changes. */
+const LetterSlot = memo(function LetterSlot({ cont, position, letter, selected }: LetterSlotProps) {
   return (
     <Pressable
       testID={`slot-${position}`}
       accessibilityRole="button"
       accessibilityLabel={`Letter ${position + 1}, ${letter || 'empty'}`}
       aria-selected={selected}
-      onPress={onPress}
+      onPress={() => cont.klikPertanyaan(position)}
       style={[styles.slot, selected && styles.slotSelected]}
     >
       <Text style={[styles.letter, selected && styles.letterSelected]}>{letter}</Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-end' },

@@ -5,7 +5,9 @@ import { BannerHandle } from './BannerHandle';
 import { BannerView } from './BannerView.native';
 import type * as Sdk from '../../testing/mockGoogleMobileAds';
 
-jest.mock('react-native-google-mobile-ads', () => jest.requireActual('../../testing/mockGoogleMobileAds'));
+jest.mock('react-native-google-mobile-ads', () =>
+  jest.requireActual('../../testing/mockGoogleMobileAds'),
+);
 
 const { banners } = jest.requireMock<typeof Sdk>('react-native-google-mobile-ads');
 

@@ -12,7 +12,9 @@ jest.mock('../../config', () => ({
   },
 }));
 
-jest.mock('react-native-google-mobile-ads', () => jest.requireActual('../../testing/mockGoogleMobileAds'));
+jest.mock('react-native-google-mobile-ads', () =>
+  jest.requireActual('../../testing/mockGoogleMobileAds'),
+);
 
 const { created } = jest.requireMock<typeof Sdk>('react-native-google-mobile-ads');
 
