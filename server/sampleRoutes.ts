@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { notoPicture } from './pictures/notoPicture';
@@ -119,10 +120,15 @@ export function createSampleRoutes(options: SampleRoutesOptions): SampleRoutes {
       sendText(response, 404, 'Not found');
       return true;
     }
-    send(response, 200, picture, {
-      'Content-Type': 'image/svg+xml',
-      'Cache-Control': 'public, max-age=86400',
-    });
+    // A validator lets a client that holds the picture check it with headers alone.
+    const etag = `"${createHash('sha1').update(picture).digest('base64url')}"`;
+    const caching = { ETag: etag, 'Cache-Control': 'public, max-age=86400' };
+    if (request.headers['if-none-match'] === etag) {
+      response.writeHead(304, caching);
+      response.end();
+    } else {
+      send(response, 200, picture, { ...caching, 'Content-Type': 'image/svg+xml' });
+    }
     return true;
   };
 }

@@ -175,6 +175,19 @@ describe('sample question server', () => {
       expect(answer.body).toBe('');
     });
 
+    it('answers a check of a picture held unchanged with headers alone', async () => {
+      const first = await fetch(`${server.origin}/pictures/lion.svg`);
+      const etag = first.headers.get('etag') ?? '';
+      const again = (ifNoneMatch: string) =>
+        rawRequest(server.origin, '/pictures/lion.svg', {
+          headers: { 'If-None-Match': ifNoneMatch },
+        });
+
+      expect(await again(etag)).toMatchObject({ status: 304, body: '' });
+      expect(await again('"another"')).toMatchObject({ status: 200 });
+      expect((await fetch(`${server.origin}/pictures/owl.svg`)).headers.get('etag')).not.toBe(etag);
+    });
+
     it.each(['no-such-animal', 'constructor', 'Lion', 'lion.png'])(
       'answers 404 for a picture the set does not have: %s',
       async (name) => {

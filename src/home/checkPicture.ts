@@ -1,3 +1,5 @@
+import { pictureCheckRequest } from './pictureCheckRequest';
+
 /**
  * Asks for the picture and answers whether it came back with status 200. The body is never
  * used, so the transfer stops as soon as the status is known.
@@ -13,7 +15,7 @@ export async function checkPicture(address: string, signal: AbortSignal): Promis
   const stop = () => transfer.abort();
   signal.addEventListener('abort', stop);
   try {
-    const response = await fetch(url.href, { signal: transfer.signal });
+    const response = await fetch(url.href, { ...pictureCheckRequest, signal: transfer.signal });
     return response.status === 200;
   } catch {
     return false;
