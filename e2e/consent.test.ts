@@ -1,22 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPhonePage } from './support/browser';
+import { openPhonePage } from './support/browser';
+import { browserTestBed } from './support/browserTestBed';
 import { e2eBuildRoot } from './support/e2eBuild';
 import { saveScreenshot } from './support/screenshots';
-import { startSiteServer, type RunningServer } from './support/siteServer';
+import { startSiteServer } from './support/siteServer';
 
-let browser: Browser;
-let site: RunningServer;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  site = await startSiteServer(e2eBuildRoot);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-});
+const bed = browserTestBed(() => startSiteServer(e2eBuildRoot));
 
 // The screen's fade and the back arrow's slide are over by then.
 const ENTRANCE_MS = 1000;
@@ -45,12 +35,12 @@ async function updateAndShowForm(page: Page): Promise<void> {
   await page.getByTestId('test-consent-form').waitFor();
 }
 
-describe('consent in the browser, in a region that needs it', () => {
+describe('consent in the bed.browser, in a region that needs it', () => {
   it('asks on the first start; after consenting the game follows, also after a reload', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage(bed.browser);
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
-    await startApp(page, () => page.goto(site.origin));
+    await startApp(page, () => page.goto(bed.site.origin));
 
     expect(await shows(page, 'consent-screen')).toBe(true);
     expect(await shows(page, 'consent-show-form')).toBe(false);
@@ -84,8 +74,8 @@ describe('consent in the browser, in a region that needs it', () => {
   });
 
   it('keeps asking after a refusal', async () => {
-    const page = await openPhonePage(browser);
-    await startApp(page, () => page.goto(site.origin));
+    const page = await openPhonePage(bed.browser);
+    await startApp(page, () => page.goto(bed.site.origin));
 
     await updateAndShowForm(page);
     await page.getByTestId('test-consent-decline').click();
@@ -97,8 +87,8 @@ describe('consent in the browser, in a region that needs it', () => {
   });
 
   it("opens from the game screen's button without changing the flag; its reset asks again at the next start", async () => {
-    const page = await openPhonePage(browser, { isObtained: 'true' });
-    await startApp(page, () => page.goto(site.origin));
+    const page = await openPhonePage(bed.browser, { isObtained: 'true' });
+    await startApp(page, () => page.goto(bed.site.origin));
     expect(await shows(page, 'loading-view')).toBe(true);
 
     await page.getByTestId('reset-consent').click();
@@ -118,8 +108,8 @@ describe('consent in the browser, in a region that needs it', () => {
   });
 
   it('leaves by the back arrow and by the not-in-the-EEA button alike', async () => {
-    const page = await openPhonePage(browser);
-    await startApp(page, () => page.goto(site.origin));
+    const page = await openPhonePage(bed.browser);
+    await startApp(page, () => page.goto(bed.site.origin));
 
     await page.getByTestId('consent-back').click();
     await page.getByTestId('loading-view').waitFor();

@@ -1,8 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { SampleQuestion } from '../server/sampleQuestions';
-import { launchBrowser, openPhonePage } from './support/browser';
-import { startGameSite, type GameSite } from './support/gameSite';
+import { openPhonePage } from './support/browser';
+import { browserTestBed } from './support/browserTestBed';
+import { startGameSite } from './support/gameSite';
 import {
   closeTestAd,
   fillSelectedSlot,
@@ -35,29 +36,19 @@ const questions: SampleQuestion[] = [
   },
 ];
 
-let browser: Browser;
-let site: GameSite;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  site = await startGameSite(questions);
-});
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-});
+const bed = browserTestBed(() => startGameSite(questions));
 afterEach(() => {
-  site.questions = questions;
+  bed.site.questions = questions;
 });
 
 /** A player who settled consent before, at `page` with `point` points; ads by the query. */
 async function playAt(page: number, point: number, query = ''): Promise<Page> {
-  const tab = await openPhonePage(browser, {
+  const tab = await openPhonePage(bed.browser, {
     isObtained: 'true',
     page: String(page),
     point: String(point),
   });
-  await tab.goto(`${site.origin}/${query}`);
+  await tab.goto(`${bed.site.origin}/${query}`);
   await tab.getByTestId('puzzle-view').waitFor();
   return tab;
 }
@@ -68,8 +59,8 @@ async function clue(page: Page): Promise<string> {
 
 describe('playing in the browser', () => {
   it('leads a first start through the consent screen to the game', async () => {
-    const page = await openPhonePage(browser);
-    await page.goto(site.origin);
+    const page = await openPhonePage(bed.browser);
+    await page.goto(bed.site.origin);
     await page.getByTestId('consent-not-eea').click();
 
     await page.getByTestId('puzzle-view').waitFor();
@@ -164,7 +155,7 @@ describe('playing in the browser', () => {
   });
 
   it('shows "eror gambar 200" for a missing picture and stays playable', async () => {
-    site.questions = [{ ...questions[2]!, picture: 'no-such-animal' }];
+    bed.site.questions = [{ ...questions[2]!, picture: 'no-such-animal' }];
     const page = await playAt(0, 50);
 
     await page.getByTestId('picture').getByText('eror gambar 200').waitFor();

@@ -1,9 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { SampleQuestion } from '../server/sampleQuestions';
 import { seededRandom } from '../src/testing/seededRandom';
-import { launchBrowser, openPhonePage } from './support/browser';
-import { startGameSite, type GameSite } from './support/gameSite';
+import { openPhonePage } from './support/browser';
+import { browserTestBed } from './support/browserTestBed';
+import { startGameSite } from './support/gameSite';
 import { fillSelectedSlot, pointsText, useHint, wrongLetter } from './support/play';
 
 const SEED = Number(process.env.E2E_SEED ?? 20261219);
@@ -25,17 +26,7 @@ const questions: SampleQuestion[] = animals.map(([name, picture], index) => ({
   level: 4,
 }));
 
-let browser: Browser;
-let site: GameSite;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  site = await startGameSite(questions);
-});
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-});
+const bed = browserTestBed(() => startGameSite(questions));
 
 /** What the player has earned so far, kept beside the game to check it after every reload. */
 interface Progress {
@@ -69,8 +60,8 @@ async function filledCount(page: Page): Promise<number> {
 describe('reloading at any moment of play', () => {
   it(`never loses a finished question nor counts one twice (seed ${SEED})`, async () => {
     const random = seededRandom(SEED);
-    const page = await openPhonePage(browser, { isObtained: 'true' });
-    await page.goto(`${site.origin}/?testAds=fail`);
+    const page = await openPhonePage(bed.browser, { isObtained: 'true' });
+    await page.goto(`${bed.site.origin}/?testAds=fail`);
     await page.getByTestId('puzzle-view').waitFor();
     const expected: Progress = { page: 0, point: 50 };
     const steps: string[] = [];
