@@ -1,8 +1,9 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { E2E_BUILD_SETTINGS, E2E_DEPLOYMENT, E2E_SHEET_ID } from '../e2e/support/e2eBuild';
-import { startSiteServer, type RunningServer } from '../e2e/support/siteServer';
-import { createSampleRoutes, QUESTION_TAB } from '../server/sampleRoutes';
+import { E2E_BUILD_SETTINGS, E2E_SHEET_ID } from '../e2e/support/e2eBuild';
+import { startGameSite } from '../e2e/support/gameSite';
+import type { RunningServer } from '../e2e/support/siteServer';
+import { QUESTION_TAB } from '../server/sampleRoutes';
 import { loadSampleQuestions, type SampleQuestion } from '../server/sampleQuestions';
 
 /** One response as the server sent it. */
@@ -38,24 +39,15 @@ export async function startBenchSite(
   root: string,
   questions: readonly SampleQuestion[],
 ): Promise<BenchSite> {
-  let origin = '';
   const served: ServedRequest[] = [];
-  const routes = createSampleRoutes({
-    publicOrigin: () => origin,
-    questions,
-    deployment: E2E_DEPLOYMENT,
-    sheetId: E2E_SHEET_ID,
+  const site = await startGameSite(questions, {
+    root,
+    watch: (request, response) => countBytes(request, response, served),
   });
-  const countingRoutes = (request: IncomingMessage, response: ServerResponse) => {
-    countBytes(request, response, served);
-    return routes(request, response);
-  };
-  const server = await startSiteServer(root, countingRoutes);
-  origin = server.origin;
-  const endpoint = new URL(E2E_BUILD_SETTINGS.QUIZ_ENDPOINT!, origin);
+  const endpoint = new URL(E2E_BUILD_SETTINGS.QUIZ_ENDPOINT!, site.origin);
   endpoint.searchParams.set('id', E2E_SHEET_ID);
   endpoint.searchParams.set('tabAplikasi', QUESTION_TAB);
-  return { origin, endpoint: endpoint.href, served, close: () => server.close() };
+  return { origin: site.origin, endpoint: endpoint.href, served, close: () => site.close() };
 }
 
 // HTTP/1.1 answers one request at a time on a connection, so the connection's byte count

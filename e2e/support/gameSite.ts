@@ -1,3 +1,5 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
 import { createSampleRoutes } from '../../server/sampleRoutes';
 import type { SampleQuestion } from '../../server/sampleQuestions';
 import { E2E_DEPLOYMENT, E2E_SHEET_ID, e2eBuildRoot } from './e2eBuild';
@@ -5,11 +7,21 @@ import { startSiteServer, type RunningServer } from './siteServer';
 
 export interface GameSite extends RunningServer {
   /** The questions served from now on. */
-  questions: SampleQuestion[];
+  questions: readonly SampleQuestion[];
 }
 
-/** The web export and the sample question routes, on one origin. */
-export async function startGameSite(questions: SampleQuestion[]): Promise<GameSite> {
+export interface GameSiteOptions {
+  /** The web export to serve; the browser tests' build by default. */
+  root?: string;
+  /** Sees every request before it is answered, as a benchmark counting bytes does. */
+  watch?: (request: IncomingMessage, response: ServerResponse) => void;
+}
+
+/** A web export and the sample question routes, on one origin. */
+export async function startGameSite(
+  questions: readonly SampleQuestion[],
+  { root = e2eBuildRoot, watch }: GameSiteOptions = {},
+): Promise<GameSite> {
   let origin = '';
   const state = { questions };
   const routes = createSampleRoutes({
@@ -18,7 +30,10 @@ export async function startGameSite(questions: SampleQuestion[]): Promise<GameSi
     deployment: E2E_DEPLOYMENT,
     sheetId: E2E_SHEET_ID,
   });
-  const server = await startSiteServer(e2eBuildRoot, routes);
+  const server = await startSiteServer(root, (request, response) => {
+    watch?.(request, response);
+    return routes(request, response);
+  });
   origin = server.origin;
   return {
     origin,
@@ -26,7 +41,7 @@ export async function startGameSite(questions: SampleQuestion[]): Promise<GameSi
     get questions() {
       return state.questions;
     },
-    set questions(next: SampleQuestion[]) {
+    set questions(next: readonly SampleQuestion[]) {
       state.questions = next;
     },
   };
