@@ -61,36 +61,41 @@ export function UmpPage() {
           onPress={leave}
         />
         <Text style={styles.support}>{SUPPORT_TEXT}</Text>
-        <Button
-          mode="contained"
-          style={styles.button}
-          testID="consent-reset"
-          onPress={() => runUnawaited(() => state._resetConsentInfo())}
-        >
+        <RaisedButton testID="consent-reset" onPress={() => state._resetConsentInfo()}>
           Reset consent info
-        </Button>
-        <Button
-          mode="contained"
-          style={styles.button}
-          testID="consent-update"
-          onPress={() => runUnawaited(() => state._requestConsentInfoUpdate())}
-        >
+        </RaisedButton>
+        <RaisedButton testID="consent-update" onPress={() => state._requestConsentInfoUpdate()}>
           Request consent info update
-        </Button>
+        </RaisedButton>
         {state.showsConsentFormButton ? (
-          <Button
-            mode="contained"
-            style={styles.button}
-            testID="consent-show-form"
-            onPress={() => runUnawaited(() => state._showConsentForm())}
-          >
+          <RaisedButton testID="consent-show-form" onPress={() => state._showConsentForm()}>
             Show consent form
-          </Button>
+          </RaisedButton>
         ) : (
           <View />
         )}
       </View>
     </View>
+  );
+}
+
+interface RaisedButtonProps {
+  testID: string;
+  children: string;
+  /** An SDK operation: not waited for, and a failure is logged, never thrown at the player. */
+  onPress: () => Promise<void>;
+}
+
+function RaisedButton({ testID, children, onPress }: RaisedButtonProps) {
+  return (
+    <Button
+      mode="contained"
+      style={styles.button}
+      testID={testID}
+      onPress={() => runUnawaited(onPress)}
+    >
+      {children}
+    </Button>
   );
 }
 
