@@ -24,6 +24,7 @@ module.exports = {
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: ['/node_modules/'],
       globalSetup: '<rootDir>/e2e/globalSetup.ts',
+      setupFiles: ['<rootDir>/e2e/support/disposeSymbols.ts'],
       setupFilesAfterEnv: ['<rootDir>/e2e/support/timeouts.ts'],
     },
   ],

@@ -58,6 +58,8 @@ describe('onInit', () => {
     ['a fraction under "page"', { point: '30', page: '1.5', isObtained: 'true' }, [0, 30], 0],
     ['garbage under "page"', { point: '30', page: '{oops', isObtained: 'true' }, [0, 30], 0],
     ['a number under "isObtained"', { point: '30', page: '4', isObtained: '1' }, [4, 30], 1],
+    ['a negative "page"', { point: '30', page: '-1', isObtained: 'true' }, [0, 30], 0],
+    ['negative points', { point: '-100', page: '2', isObtained: 'true' }, [2, 50], 0],
   ])('treats %s as absent and still loads the game', async (_, stored, [page, point], consent) => {
     const { cont, services, store, getData } = startUp(stored);
 

@@ -25,8 +25,8 @@ function storedText(good: fc.Arbitrary<string>): fc.Arbitrary<string | undefined
 }
 
 const storedArb = fc.record({
-  point: storedText(fc.nat(500).map(String)),
-  page: storedText(fc.nat(2).map(String)),
+  point: storedText(fc.integer({ min: -5, max: 500 }).map(String)),
+  page: storedText(fc.integer({ min: -2, max: 2 }).map(String)),
   isObtained: storedText(fc.boolean().map(String)),
 });
 
@@ -38,11 +38,11 @@ function parsed(text: string | undefined): unknown {
   }
 }
 
-/** The integer a text holds, or null when it holds anything else. */
-function storedInteger(text: string | undefined): number | null {
+/** The count (an integer of at least 0) a text holds, or null when it holds anything else. */
+function storedCount(text: string | undefined): number | null {
   const value = parsed(text);
   // +0 so that a stored -0 reads as the 0 it is.
-  return Number.isSafeInteger(value) ? (value as number) + 0 : null;
+  return Number.isSafeInteger(value) && (value as number) >= 0 ? (value as number) + 0 : null;
 }
 
 describe('a store holding anything under its keys', () => {
@@ -58,8 +58,8 @@ describe('a store holding anything under its keys', () => {
         await cont.onInit();
         await settle();
 
-        const point = storedInteger(stored.point) ?? 50;
-        const page = storedInteger(stored.page) ?? 0;
+        const point = storedCount(stored.point) ?? 50;
+        const page = storedCount(stored.page) ?? 0;
         const inList = page >= 0 && page < questions.length;
         expectSame(
           {

@@ -1,23 +1,17 @@
+import { MemoryBackend } from '../store/MemoryBackend';
 import { ConsentError } from './ConsentPort';
 import {
   TEST_CONSENT_KEY,
   WebTestConsent,
   consentRegionOf,
-  type ConsentMemory,
   type ConsentRegion,
   type FormChoice,
 } from './WebTestConsent';
 
-function memory(
-  entries: Record<string, string> = {},
-): ConsentMemory & { map: Map<string, string> } {
-  const map = new Map(Object.entries(entries));
-  return {
-    map,
-    getItem: (key) => map.get(key) ?? null,
-    setItem: (key, value) => void map.set(key, value),
-    removeItem: (key) => void map.delete(key),
-  };
+function memory(entries: Record<string, string> = {}): MemoryBackend {
+  const backend = new MemoryBackend();
+  for (const [key, value] of Object.entries(entries)) backend.set(key, value);
+  return backend;
 }
 
 function consentIn(region: ConsentRegion, kept = memory(), choices: FormChoice[] = []) {
@@ -73,7 +67,7 @@ describe('test consent on the web', () => {
 
     await consent.resetConsentInformation();
 
-    expect(kept.map.has(TEST_CONSENT_KEY)).toBe(false);
+    expect(kept.entries.has(TEST_CONSENT_KEY)).toBe(false);
     expect(await consent.getConsentInformation()).toEqual({
       consentStatus: 'unknown',
       formStatus: 'unknown',

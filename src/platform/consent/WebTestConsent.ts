@@ -5,13 +5,11 @@ import {
   type ConsentRequestParameters,
   type ConsentStatus,
 } from './ConsentPort';
+import type { KeyValueBackend } from '../store/ProgressStore';
 
 export type ConsentRegion = 'eea' | 'other';
 
 export type FormChoice = 'consent' | 'decline';
-
-/** Where the test consent is kept between runs (localStorage in the browser). */
-export type ConsentMemory = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
 export const TEST_CONSENT_KEY = 'testConsentStatus';
 
@@ -33,7 +31,7 @@ export class WebTestConsent implements ConsentPort {
 
   constructor(
     private readonly region: ConsentRegion,
-    private readonly memory: ConsentMemory,
+    private readonly memory: KeyValueBackend,
     private readonly askPlayer: () => Promise<FormChoice>,
   ) {}
 
@@ -63,7 +61,7 @@ export class WebTestConsent implements ConsentPort {
   }
 
   async resetConsentInformation(): Promise<void> {
-    this.memory.removeItem(TEST_CONSENT_KEY);
+    this.memory.remove(TEST_CONSENT_KEY);
     this.updated = false;
   }
 
@@ -77,11 +75,11 @@ export class WebTestConsent implements ConsentPort {
   }
 
   private status(): ConsentStatus {
-    const stored = this.memory.getItem(TEST_CONSENT_KEY);
+    const stored = this.memory.getString(TEST_CONSENT_KEY);
     return storedStatuses.find((status) => status === stored) ?? 'unknown';
   }
 
   private remember(status: ConsentStatus): void {
-    this.memory.setItem(TEST_CONSENT_KEY, status);
+    this.memory.set(TEST_CONSENT_KEY, status);
   }
 }

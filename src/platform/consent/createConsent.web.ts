@@ -1,4 +1,6 @@
 import { appSettings } from '../../config';
+import { KeepRefusedWrites } from '../store/KeepRefusedWrites';
+import type { KeyValueBackend } from '../store/ProgressStore';
 import type { ConsentPort } from './ConsentPort';
 import { askConsentOnWeb } from './WebConsentForm';
 import { WebTestConsent, consentRegionOf } from './WebTestConsent';
@@ -6,5 +8,23 @@ import { WebTestConsent, consentRegionOf } from './WebTestConsent';
 /** Test consent for the web build; `?consentRegion=eea|other` in the address overrides the region. */
 export function createConsent(): ConsentPort {
   const region = consentRegionOf(window.location.search, appSettings.webTest.consentRegion);
-  return new WebTestConsent(region, window.localStorage, askConsentOnWeb);
+  return new WebTestConsent(
+    region,
+    new KeepRefusedWrites(localStorageIfAllowed()),
+    askConsentOnWeb,
+  );
+}
+
+/** The browser's localStorage, or null where the browser refuses storage to the page. */
+function localStorageIfAllowed(): KeyValueBackend | null {
+  try {
+    const storage = window.localStorage;
+    return {
+      getString: (key) => storage.getItem(key) ?? undefined,
+      set: (key, value) => storage.setItem(key, value),
+      remove: (key) => storage.removeItem(key),
+    };
+  } catch {
+    return null;
+  }
 }

@@ -11,4 +11,8 @@ export class MemoryBackend implements KeyValueBackend {
   set(key: string, value: string): void {
     this.entries.set(key, value);
   }
+
+  remove(key: string): void {
+    this.entries.delete(key);
+  }
 }

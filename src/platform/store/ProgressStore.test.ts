@@ -21,6 +21,8 @@ describe('ProgressStore', () => {
     ['point', 'true'],
     ['page', '2.5'],
     ['page', '"3"'],
+    ['page', '-1'],
+    ['point', '-100'],
     ['isObtained', '"true"'],
     ['isObtained', 'not json'],
   ] as const)('fails the read of "%s" holding %s', (key, text) => {
