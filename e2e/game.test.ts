@@ -7,7 +7,9 @@ import { startGameSite } from './support/gameSite';
 import {
   closeTestAd,
   fillSelectedSlot,
+  openGame,
   pointsText,
+  rewardedAdLoaded,
   solve,
   useHint,
   wrongLetter,
@@ -42,15 +44,8 @@ afterEach(() => {
 });
 
 /** A player who settled consent before, at `page` with `point` points; ads by the query. */
-async function playAt(page: number, point: number, query = ''): Promise<Page> {
-  const tab = await openPhonePage(bed.browser, {
-    isObtained: 'true',
-    page: String(page),
-    point: String(point),
-  });
-  await tab.goto(`${bed.site.origin}/${query}`);
-  await tab.getByTestId('puzzle-view').waitFor();
-  return tab;
+function playAt(page: number, point: number, query = ''): Promise<Page> {
+  return openGame(bed.browser, bed.site.origin, { page, point }, query);
 }
 
 async function clue(page: Page): Promise<string> {
@@ -121,7 +116,7 @@ describe('playing in the browser', () => {
 
   it('skips a question through the test rewarded ad', async () => {
     const page = await playAt(0, 50, '?testAdsDelayMs=0');
-    await page.waitForTimeout(100);
+    await rewardedAdLoaded(page);
     await useHint(page, 'hint-skip');
     await page.getByTestId('test-ad-reward').click();
 
@@ -134,7 +129,7 @@ describe('playing in the browser', () => {
 
   it('keeps the question when the rewarded ad is closed early', async () => {
     const page = await playAt(0, 50, '?testAdsDelayMs=0');
-    await page.waitForTimeout(100);
+    await rewardedAdLoaded(page);
     await useHint(page, 'hint-skip');
     await page.getByTestId('test-ad-close').click();
 

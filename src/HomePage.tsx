@@ -24,7 +24,7 @@ export function HomePage() {
   useHardwareBack(() => goBackIfOpen(shell.navigation));
   const { width } = useWindowDimensions();
   const openHint = useCallback(
-    (dialog: HintDialog) => shell.navigation.dialogs.push(dialog),
+    (dialog: HintDialog) => shell.navigation.openDialog(dialog),
     [shell],
   );
   const openConsentScreen = useCallback(

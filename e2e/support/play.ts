@@ -1,4 +1,45 @@
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+
+import { openPhonePage } from './browser';
+
+export interface StoredProgress {
+  page: number;
+  point: number;
+}
+
+/** A player who settled consent before, at `page` with `point` points, once the puzzle shows. */
+export async function openGame(
+  browser: Browser,
+  origin: string,
+  { page, point }: StoredProgress,
+  query = '',
+): Promise<Page> {
+  const tab = await openPhonePage(browser, {
+    isObtained: 'true',
+    page: String(page),
+    point: String(point),
+  });
+  await tab.goto(`${origin}/${query}`);
+  await tab.getByTestId('puzzle-view').waitFor();
+  return tab;
+}
+
+/** The progress as the page's storage holds it. */
+export function storedProgress(page: Page): Promise<StoredProgress> {
+  return page.evaluate(() => ({
+    page: Number(localStorage.getItem('progress\\page')),
+    point: Number(localStorage.getItem('progress\\point')),
+  }));
+}
+
+/** Waits until the test ads have handed out a rewarded ad, so that a skip shows one. */
+export async function rewardedAdLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      ((window as { testAdsLiveCounts?: () => { rewarded: number } }).testAdsLiveCounts?.()
+        .rewarded ?? 0) > 0,
+  );
+}
 
 /** The slot position the game has selected. */
 export async function selectedSlot(page: Page): Promise<number> {

@@ -4,6 +4,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import type { HintDialog } from '../AppShell';
 import type { Cont } from '../Controller';
+import type { DialogOpening } from '../state/DialogStack';
 import type { Navigation } from '../state/Navigation';
 import { runUnawaited } from '../state/reportUnhandled';
 
@@ -29,7 +30,10 @@ const dialogs: Record<
   },
 };
 
-/** The open hint dialog: YES runs its aid, which closes it; NO and a tap outside go back. */
+/**
+ * The open hint dialog: YES runs its aid, which closes it; NO and a tap outside go back. Its
+ * buttons answer only the opening they belong to, once, and not while it fades out.
+ */
 export const HintDialogs = memo(function HintDialogs({
   cont,
   navigation,
@@ -37,14 +41,21 @@ export const HintDialogs = memo(function HintDialogs({
   cont: Cont;
   navigation: Navigation<string, HintDialog>;
 }) {
-  const open = useSyncExternalStore(navigation.dialogs.subscribe, () => navigation.dialogs.top);
+  const open = useSyncExternalStore(
+    navigation.dialogs.subscribe,
+    () => navigation.dialogs.topOpening,
+  );
   // The last dialog stays drawn while it fades out.
-  const [shown, setShown] = useState<HintDialog>('addLetter');
+  const [shown, setShown] = useState<DialogOpening<HintDialog> | null>(null);
   if (open && open !== shown) setShown(open);
-  const { title, message, run } = dialogs[open ?? shown];
+  const opening = open ?? shown;
+  const { title, message, run } = dialogs[opening?.dialog ?? 'addLetter'];
+  const answerYes = () =>
+    opening && navigation.dialogs.answerOnce(opening, () => runUnawaited(() => run(cont)));
+  const goBack = () => opening && navigation.goBackFrom(opening);
   return (
     <Portal>
-      <Dialog visible={open !== null} onDismiss={() => navigation.goBack()} testID="hint-dialog">
+      <Dialog visible={open !== null} onDismiss={goBack} testID="hint-dialog">
         <Dialog.Title>{title}</Dialog.Title>
         <Dialog.ScrollArea>
           <ScrollView>
@@ -54,10 +65,10 @@ export const HintDialogs = memo(function HintDialogs({
           </ScrollView>
         </Dialog.ScrollArea>
         <Dialog.Actions>
-          <Button testID="dialog-yes" onPress={() => runUnawaited(() => run(cont))}>
+          <Button testID="dialog-yes" onPress={answerYes}>
             YES
           </Button>
-          <Button testID="dialog-no" onPress={() => navigation.goBack()}>
+          <Button testID="dialog-no" onPress={goBack}>
             NO
           </Button>
         </Dialog.Actions>

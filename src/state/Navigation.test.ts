@@ -89,3 +89,44 @@ describe('notices and Go back', () => {
     expect(nav.notices.current).toBeNull();
   });
 });
+
+describe('a dialog opening', () => {
+  it('opens once for a quick second tap on its button', () => {
+    const nav = navigation();
+    nav.openDialog('hint');
+    nav.openDialog('hint');
+    nav.goBack();
+    expect(nav.dialogs.top).toBeNull();
+  });
+
+  it('runs its answer once, and nothing while it fades out after closing', () => {
+    const nav = navigation();
+    const opening = nav.dialogs.push('hint');
+    const answer = jest.fn(() => nav.goBack());
+
+    nav.dialogs.answerOnce(opening, answer);
+    nav.dialogs.answerOnce(opening, answer);
+    expect(answer).toHaveBeenCalledTimes(1);
+
+    const next = nav.dialogs.push('hint');
+    nav.goBackFrom(opening);
+    nav.dialogs.answerOnce(opening, answer);
+    expect([answer.mock.calls.length, nav.dialogs.topOpening]).toEqual([1, next]);
+  });
+
+  it('stays answered when its answer closed a notice instead, and still goes back on NO', () => {
+    jest.useFakeTimers();
+    const nav = navigation();
+    const opening = nav.dialogs.push('hint');
+    nav.notice('Wrong...');
+    const answer = jest.fn(() => nav.goBack());
+
+    nav.dialogs.answerOnce(opening, answer);
+    expect([nav.notices.isActive, nav.dialogs.isOpen(opening)]).toEqual([false, true]);
+    nav.dialogs.answerOnce(opening, answer);
+    nav.goBackFrom(opening);
+
+    expect([answer.mock.calls.length, nav.dialogs.top]).toEqual([1, null]);
+    jest.useRealTimers();
+  });
+});

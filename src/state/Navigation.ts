@@ -1,4 +1,4 @@
-import { DialogStack } from './DialogStack';
+import { DialogStack, type DialogOpening } from './DialogStack';
 import { NoticeQueue } from './NoticeQueue';
 import { ScreenHost, type ScreenBuilder } from './ScreenHost';
 
@@ -16,6 +16,16 @@ export class Navigation<Kind extends string, Dialog = string> {
     const before = this.screens.current;
     this.screens.replace(builder);
     if (this.screens.current !== before) this.dialogs.clear();
+  }
+
+  /** Opens a dialog unless one is open already, as after a quick second tap on its button. */
+  openDialog(dialog: Dialog): void {
+    if (this.dialogs.top === null) this.dialogs.push(dialog);
+  }
+
+  /** Go back from a dialog's own button: nothing once that opening has closed. */
+  goBackFrom(opening: DialogOpening<Dialog>): void {
+    if (this.dialogs.isOpen(opening)) this.goBack();
   }
 
   notice(title: string): void {
