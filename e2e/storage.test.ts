@@ -1,10 +1,10 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import type { SampleQuestion } from '../server/sampleQuestions';
 import { openPhonePage } from './support/browser';
 import { browserTestBed } from './support/browserTestBed';
 import { startGameSite } from './support/gameSite';
-import { pointsText, solve } from './support/play';
+import { openGame, pointsText, solve, storedProgress } from './support/play';
 
 const questions: SampleQuestion[] = [
   { name: 'HEDGEHOG', picture: 'hedgehog', deskripsi: 'It rolls into a ball of spines.', level: 4 },
@@ -13,6 +13,10 @@ const questions: SampleQuestion[] = [
 ];
 
 const bed = browserTestBed(() => startGameSite(questions));
+
+async function clue(page: Page): Promise<string> {
+  return (await page.getByTestId('clue').textContent()) ?? '';
+}
 
 /** A page whose localStorage takes no more writes, as a full one does; reads still work. */
 async function fullStoragePage(browser: Browser, stored: Record<string, string> = {}) {
@@ -69,5 +73,36 @@ describe('a browser that refuses storage to the game', () => {
     }
     await frame.getByText(questions[1]!.deskripsi).waitFor();
     expect(await frame.getByTestId('points').getAttribute('aria-label')).toBe('Point : 70');
+  });
+});
+
+describe('two tabs of the game', () => {
+  it('follow each other: the page never goes back and no question pays twice', async () => {
+    const first = await openGame(
+      bed.browser,
+      bed.site.origin,
+      { page: 0, point: 50 },
+      '?testAds=fail',
+    );
+    const second = await first.context().newPage();
+    await second.goto(`${bed.site.origin}/?testAds=fail`);
+    await second.getByTestId('puzzle-view').waitFor();
+    expect([await clue(first), await clue(second)]).toEqual([
+      questions[0]!.deskripsi,
+      questions[0]!.deskripsi,
+    ]);
+
+    // A player uses one tab at a time; the other one is hidden meanwhile.
+    await first.bringToFront();
+    await solve(first, 'HEDGEHOG');
+    await second.bringToFront();
+    await second.getByText(questions[1]!.deskripsi).waitFor();
+    expect(await pointsText(second)).toBe('Point : 70');
+
+    await solve(second, 'PENGUIN');
+    await first.bringToFront();
+    await first.getByText(questions[2]!.deskripsi).waitFor();
+    expect(await pointsText(first)).toBe('Point : 90');
+    expect(await storedProgress(first)).toEqual({ page: 2, point: 90 });
   });
 });

@@ -107,7 +107,7 @@ async function isPlayable(envelope: unknown, index: number): Promise<boolean> {
     // Ads that are asked for and never answer, like every other fake here.
     ads: new FakeAds(),
     newProvider: () => ({ prosesData: async () => ({ status: 200, data: envelope }) }),
-    retryLater: () => {},
+    retryLater: () => () => {},
   });
   const log = console.log;
   console.log = () => {};

@@ -21,6 +21,8 @@ export interface PlatformServices {
   BannerView: ComponentType<BannerViewProps>;
   /** A new question list client, one per fetch. */
   newProvider(): QuestionSource;
+  /** Calls back whenever the app comes back to the foreground; answers an unsubscribe. */
+  onForeground(listener: () => void): () => void;
 }
 
 const gameScreen: ScreenBuilder<ScreenKind> = () => 'HomePage';
@@ -52,6 +54,7 @@ export class AppShell {
       goBack: () => this.navigation.goBack(),
       ads: this.platform.ads,
       newProvider: () => this.platform.newProvider(),
+      onForeground: (listener) => this.platform.onForeground(listener),
     };
   }
 }

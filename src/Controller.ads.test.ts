@@ -3,7 +3,8 @@ import { controllerTestBed } from './testing/controllerTestBed';
 import { contHarness, type ContHarness } from './testing/contHarness';
 import { fillSlot } from './testing/moves';
 import { entry, loadPuzzle } from './testing/puzzles';
-import { envelope, status } from './testing/questionServer';
+import { Listeners } from './state/Listeners';
+import { envelope, json, status } from './testing/questionServer';
 import { until } from './testing/until';
 
 const bed = controllerTestBed();
@@ -167,11 +168,85 @@ describe('skipping with a rewarded ad', () => {
     expect(ad.showCalls).toBe(1);
   });
 
+  it.each(['dismiss', 'failToShow'] as const)(
+    'asks for a new rewarded ad at once after a %s without the reward',
+    async (ending) => {
+      await loadPuzzle(harness, bed.server, questions);
+      const ad = harness.ads.rewardedLoads[0]!.load();
+      harness.cont.showReward();
+      ad[ending]();
+
+      expect(harness.ads.rewardedLoads).toHaveLength(2);
+      const next = harness.ads.rewardedLoads[1]!.load();
+      harness.cont.showReward();
+      expect([next.showCalls, harness.cont.isLoaded]).toEqual([1, true]);
+    },
+  );
+
+  it('asks for no extra rewarded ad when the reward skipped the question', async () => {
+    await loadPuzzle(harness, bed.server, questions);
+    const ad = harness.ads.rewardedLoads[0]!.load();
+    harness.cont.showReward();
+    ad.earnReward();
+    ad.dismiss();
+    await until(() => harness.cont.isLoaded);
+    expect(harness.ads.requests.filter((request) => request === 'rewarded')).toHaveLength(2);
+  });
+
   it('skips at once when the show throws at the call', async () => {
     await loadPuzzle(harness, bed.server, questions);
     harness.ads.rewardedLoads[0]!.load().throwOnShow = new Error('not ready');
     harness.cont.showReward();
     await until(() => harness.cont.isLoaded && harness.cont.page.value === 1);
+  });
+});
+
+describe('a question that cannot be set up', () => {
+  const refused = { status: 'Error', message: 'The spreadsheet cannot be opened' };
+  const unplayable = [entry('WOMBAT'), entry('OTTER'), entry('ELK', 1)];
+  const soon = 60_000;
+  const late = 15 * 60_000;
+  it.each([
+    ['an unreachable list', status(503), soon],
+    ['a refused envelope', json(refused), soon],
+    ['a list played to its end', envelope(questions.slice(0, 2)), late],
+    ['an unplayable row', envelope(unplayable), late],
+  ])(
+    'after %s is tried again, from 2 s doubling up to its longest delay',
+    async (_, answer, longest) => {
+      bed.server.answerWith(answer);
+      await harness.cont.getData(2, 50);
+      for (let attempt = 0; attempt < 12; attempt += 1) {
+        await until(() => harness.retries.length === 1);
+        harness.retries.shift()!();
+      }
+      await until(() => harness.retries.length === 1);
+
+      const doubling = harness.retryDelays.map((_, attempt) =>
+        Math.min(2000 * 2 ** attempt, longest),
+      );
+      expect(harness.retryDelays).toEqual(doubling);
+      expect(harness.retryDelays.at(-1)).toBe(longest);
+    },
+  );
+
+  it('is tried at once when the app comes back to the foreground, and then waits again', async () => {
+    const foreground = new Listeners();
+    harness = contHarness(bed.server, { onForeground: (listener) => foreground.add(listener) });
+    harness.backend.set('isObtained', 'true');
+    harness.backend.set('page', '1');
+    bed.server.answerWith(status(503));
+    await harness.cont.onInit();
+    await until(() => harness.retries.length === 1);
+
+    bed.server.answerWith(envelope(questions));
+    foreground.notify();
+    expect(harness.retries).toEqual([]);
+    await until(() => harness.cont.isLoaded);
+    expect(harness.cont.answerName.value).toBe('MEERKAT');
+
+    foreground.notify();
+    expect(harness.cont.answerName.value).toBe('MEERKAT');
   });
 });
 

@@ -2,6 +2,7 @@ import { controllerTestBed } from './testing/controllerTestBed';
 import { contHarness, type ContHarness } from './testing/contHarness';
 import { cellOf, fillSlot, visibleState } from './testing/moves';
 import { entry, loadPuzzle } from './testing/puzzles';
+import { until } from './testing/until';
 
 const bed = controllerTestBed();
 
@@ -117,5 +118,37 @@ describe('completing a puzzle', () => {
 
     fillSlot(harness.cont, 10);
     expect(harness.cont.isLoaded).toBe(false);
+  });
+});
+
+describe('while no puzzle is loaded', () => {
+  it('a skip shows the loading view at once, before the next question is asked for', async () => {
+    await loadPuzzle(harness, bed.server, [entry('WOMBAT', 2), entry('OTTER', 2)]);
+    const seen: boolean[] = [];
+    harness.cont.addListener(() => seen.push(harness.cont.isLoaded));
+
+    harness.cont.showReward();
+
+    expect(seen).toEqual([false]);
+  });
+
+  it('no move of the player changes anything, nor costs a point', async () => {
+    await loadPuzzle(harness, bed.server, [entry('WOMBAT', 2)]);
+    jest.spyOn(harness.cont, 'getData').mockResolvedValue();
+    harness.cont.showReward();
+    await until(() => harness.store.read('page') === 1);
+    const before = visibleState(harness.cont);
+    const updates = countUpdates();
+
+    harness.cont.klikPertanyaan(2);
+    harness.cont.klikJawaban(0, 'M');
+    await harness.cont.tambahAlfabet();
+    await harness.cont.hapusJawaban();
+    harness.cont.showReward();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+
+    expect(visibleState(harness.cont)).toEqual(before);
+    expect([harness.store.read('page'), harness.store.read('point')]).toEqual([1, 70]);
+    expect([updates.mock.calls.length, harness.notices]).toEqual([0, []]);
   });
 });

@@ -201,11 +201,16 @@ describe('puzzle set-up', () => {
     expect(harness.cont.isLoaded).toBe(false);
   });
 
-  it('notifies once while setting up and once when loaded', async () => {
-    const seen: boolean[] = [];
-    harness.cont.addListener(() => seen.push(harness.cont.isLoaded));
+  it('notifies when the new banner is held, while setting up, and once when loaded', async () => {
+    const seen: [boolean, unknown][] = [];
+    harness.cont.addListener(() => seen.push([harness.cont.isLoaded, harness.cont.bannerAd]));
     await loadPuzzle(harness, bed.server, [entry('HEDGEHOG', 3)]);
-    expect(seen).toEqual([false, true]);
+    const banner = harness.ads.banners[0];
+    expect(seen).toEqual([
+      [false, banner],
+      [false, banner],
+      [true, banner],
+    ]);
   });
 
   it("orders the grid as the controller's source draws the indices, repeats skipped", async () => {

@@ -7,7 +7,7 @@ import type {
 } from './platform/ads/AdsPort';
 import type { ProgressStore } from './platform/store/ProgressStore';
 import { readEntryOrAbsent } from './readEntryOrAbsent';
-import { retryWithGrowingDelay } from './retryWithGrowingDelay';
+import { PendingRetry, retryDelayMs, type Schedule, type Wait } from './retryWithGrowingDelay';
 import {
   ADD_LETTER_PRICE,
   COMPLETION_REWARD,
@@ -33,9 +33,14 @@ export interface ContServices {
   random?: RandomSource;
   /** Draws the decoy letters, apart from the grid's order. */
   decoyRandom?: RandomSource;
-  /** Runs a new try at a lost question list later; by default after a growing delay. */
-  retryLater?: (retry: () => void, attempt: number) => void;
+  /** Runs a new try at a waiting question after a delay; setTimeout unless a test records it. */
+  retryLater?: Schedule;
+  /** Calls back whenever the app comes back to the foreground; answers an unsubscribe. */
+  onForeground?: (listener: () => void) => () => void;
 }
+
+/** How a try at setting up the question at `page` ended. */
+type SetUpOutcome = 'loaded' | 'superseded' | Wait;
 
 const HYPHENS = '-'.repeat(32);
 const AMPERSANDS = '&'.repeat(28);
@@ -73,11 +78,13 @@ export class Cont extends ControllerBase {
   private readonly shownAds = new WeakSet<InterstitialAd | RewardedAd>();
   /** Tells one question's fetches and set-ups from the next one's. */
   private questionRun = 0;
+  private readonly waitingQuestion: PendingRetry;
 
   constructor(private readonly services: ContServices) {
     super();
     this.random = services.random ?? Math.random;
     this.decoyRandom = services.decoyRandom ?? Math.random;
+    this.waitingQuestion = new PendingRetry(services.retryLater);
   }
 
   override async onInit(): Promise<void> {
@@ -96,6 +103,8 @@ export class Cont extends ControllerBase {
 
     this.update();
     void this.getData(this.page.value, this.point.value);
+    store.onChangedElsewhere(() => this.followStoredProgress(store));
+    this.services.onForeground?.(() => this.waitingQuestion.runNow());
     await super.onInit();
   }
 
@@ -106,59 +115,78 @@ export class Cont extends ControllerBase {
     this.loadAdReward();
     this.loadAdInter();
     this.replaceBanner(this.loadAdBanner());
+    // The banner layer draws the new banner, in the loading view too.
+    this.update();
     console.log('getData');
     this.page.value = page;
     this.point.value = point;
 
     this.questionRun += 1;
-    if (!(await this.fetchAndSetUp())) this.retryLater(this.questionRun, 0);
+    this.waitingQuestion.cancel();
+    const run = this.questionRun;
+    const outcome = await this.fetchAndSetUp(run);
+    if (outcome !== 'loaded' && outcome !== 'superseded') this.retryLater(run, 0, outcome);
   }
 
-  /** A lost list would leave the game loading for good: the same question is tried again. */
-  private retryLater(run: number, attempt: number): void {
-    (this.services.retryLater ?? retryWithGrowingDelay)(async () => {
-      if (run !== this.questionRun || this.isLoaded) return;
-      this.clearPuzzle();
-      if (!(await this.fetchAndSetUp())) this.retryLater(run, attempt + 1);
-    }, attempt);
+  /** A question that could not be set up would leave the game loading for good: it is tried again. */
+  private retryLater(run: number, attempt: number, wait: Wait): void {
+    this.waitingQuestion.schedule(
+      async () => {
+        if (run !== this.questionRun || this.isLoaded) return;
+        this.clearPuzzle();
+        const outcome = await this.fetchAndSetUp(run);
+        if (outcome !== 'loaded' && outcome !== 'superseded') {
+          this.retryLater(run, attempt + 1, outcome);
+        }
+      },
+      retryDelayMs(attempt, wait),
+    );
   }
 
-  /** Fetches the list and sets up the entry at `page`; false when any step failed. */
-  private async fetchAndSetUp(): Promise<boolean> {
+  /** Fetches the list and sets up the entry at `page`, unless a newer question started meanwhile. */
+  private async fetchAndSetUp(run: number): Promise<SetUpOutcome> {
+    let response;
     try {
-      const response = await this.services.newProvider().prosesData();
-      if (!this.readEntry(response.data)) return false;
-      this.prosesData();
-      this.isLoaded = true;
-      this.update();
-      return true;
+      response = await this.services.newProvider().prosesData();
     } catch {
-      return false;
+      return 'unreachable';
     }
+    if (run !== this.questionRun) return 'superseded';
+    const read = this.readEntry(response.data);
+    if (read !== 'read') return read;
+    try {
+      this.prosesData();
+    } catch {
+      return 'nothingToPlay';
+    }
+    this.isLoaded = true;
+    this.update();
+    return 'loaded';
   }
 
-  /** Reads the entry at `page` into the puzzle's members; false when the envelope is refused. */
-  private readEntry(envelope: unknown): boolean {
+  /** Reads the entry at `page` into the puzzle's members; what was read before a fault stays. */
+  private readEntry(envelope: unknown): 'read' | Wait {
     const members = envelope as { status?: unknown; data?: unknown } | null;
-    if (members?.status !== 'Success') return false;
-    if (members.data === undefined || members.data === null) return false;
+    if (members?.status !== 'Success') return 'unreachable';
+    if (members.data === undefined || members.data === null) return 'unreachable';
     const list = JSON.parse(JSON.stringify(members.data)) as unknown;
-    if (!Array.isArray(list)) throw new TypeError('The question list is not a list');
+    if (!Array.isArray(list)) return 'unreachable';
     const entry: unknown = list[this.page.value];
-    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) {
-      throw new TypeError(`No question at ${this.page.value}`);
-    }
+    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return 'nothingToPlay';
     const item = entry as Record<string, unknown>;
-    this.answerName.value = requireText(item.name, 'name');
-    this.imageUrl.value = requireText(item.gambar, 'gambar');
-    this.description.value = requireText(item.deskripsi, 'deskripsi');
+    if (typeof item.name !== 'string') return 'nothingToPlay';
+    this.answerName.value = item.name;
+    if (typeof item.gambar !== 'string') return 'nothingToPlay';
+    this.imageUrl.value = item.gambar;
+    if (typeof item.deskripsi !== 'string') return 'nothingToPlay';
+    this.description.value = item.deskripsi;
 
     const levelPattern = Utils.patternForLevel(item.level);
     if (levelPattern) {
       this.revealPattern.splice(0, this.revealPattern.length, ...levelPattern.revealPositions);
       this.decoyCount.value = levelPattern.decoyCount;
     }
-    return true;
+    return 'read';
   }
 
   /** Lays out the slots, the revealed letters, the decoys and the shuffled grid. */
@@ -207,12 +235,13 @@ export class Cont extends ControllerBase {
   }
 
   klikPertanyaan(slot: number): void {
-    if (this.filledSlots.includes(slot)) return;
+    if (!this.isLoaded || this.filledSlots.includes(slot)) return;
     this.selectedSlot.value = slot;
     this.update();
   }
 
   klikJawaban(cell: number, letter: string): void {
+    if (!this.isLoaded) return;
     const expected = (this.nameLetters[this.selectedSlot.value] ?? '').toUpperCase();
     if (letter === expected) {
       this.filledSlots.push(this.selectedSlot.value);
@@ -242,14 +271,46 @@ export class Cont extends ControllerBase {
     if (!this.isLoaded) return;
     this.showInter();
     this.clearPuzzle();
+    // The loading view shows at once, also when no tap led here (a skip).
+    this.update();
     const nextPage = this.page.value + 1;
     const newPoints = this.point.value + COMPLETION_REWARD;
     console.log(HYPHENS);
     console.log(String(newPoints));
-    const store = await this.services.openStore();
+    const store = await this.storeUnlessMovedOn();
+    if (!store) return;
     store.write('point', newPoints);
     store.write('page', nextPage);
     void this.getData(nextPage, newPoints);
+  }
+
+  /**
+   * The store, unless another tab of the game already finished this question: then this one
+   * follows it to the question it reached instead of writing over its progress, and gets null.
+   */
+  private async storeUnlessMovedOn(): Promise<ProgressStore | null> {
+    const store = await this.services.openStore();
+    return this.moveOnIfBehind(store) ? null : store;
+  }
+
+  /** Another tab wrote the store: its progress is taken where it is ahead of this one's. */
+  private followStoredProgress(store: ProgressStore): void {
+    if (this.moveOnIfBehind(store)) return;
+    const storedPoint = readEntryOrAbsent(store, 'point');
+    if (readEntryOrAbsent(store, 'page') !== this.page.value || storedPoint === null) return;
+    if (storedPoint === this.point.value) return;
+    this.point.value = storedPoint;
+    this.update();
+  }
+
+  /** The stored page never goes back and no question pays twice: a stored page ahead wins. */
+  private moveOnIfBehind(store: ProgressStore): boolean {
+    const storedPage = readEntryOrAbsent(store, 'page');
+    if (storedPage === null || storedPage <= this.page.value) return false;
+    this.clearPuzzle();
+    this.update();
+    void this.getData(storedPage, readEntryOrAbsent(store, 'point') ?? this.point.value);
+    return true;
   }
 
   private clearPuzzle(): void {
@@ -279,6 +340,7 @@ export class Cont extends ControllerBase {
   /** Puts the selected slot's letter in for 10 points. */
   async tambahAlfabet(): Promise<void> {
     this.services.goBack();
+    if (!this.isLoaded) return;
     if (this.point.value < ADD_LETTER_PRICE) {
       this.services.notice('Point Anda Kurang...');
     } else {
@@ -288,7 +350,8 @@ export class Cont extends ControllerBase {
       );
       if (cell >= 0) this.usedCells.push(cell);
       this.point.value -= ADD_LETTER_PRICE;
-      const store = await this.services.openStore();
+      const store = await this.storeUnlessMovedOn();
+      if (!store) return;
       store.write('point', this.point.value);
       this.filledSlots.push(this.selectedSlot.value);
       this.selectLeftmostOpenSlot();
@@ -300,6 +363,7 @@ export class Cont extends ControllerBase {
   /** Hides one decoy letter of the grid for 5 points, at most as often as there are decoys. */
   async hapusJawaban(): Promise<void> {
     this.services.goBack();
+    if (!this.isLoaded) return;
     console.log('c');
     console.log(String(this.point.value));
     if (this.point.value < DELETE_LETTER_PRICE) {
@@ -310,7 +374,8 @@ export class Cont extends ControllerBase {
       if (this.removedCount.value < this.decoyCount.value && this.hideDecoyCell()) {
         this.removedCount.value += 1;
         this.point.value -= DELETE_LETTER_PRICE;
-        const store = await this.services.openStore();
+        const store = await this.storeUnlessMovedOn();
+        if (!store) return;
         store.write('point', this.point.value);
       }
     }
@@ -335,6 +400,7 @@ export class Cont extends ControllerBase {
   /** Skips the puzzle after a rewarded ad, or at once when there is none to show. */
   showReward(): void {
     this.services.goBack();
+    if (!this.isLoaded) return;
     const ad = this.rewardedAd;
     if (!ad || ad.isReleased) {
       void this.keHasil();
@@ -382,7 +448,8 @@ export class Cont extends ControllerBase {
   loadAdReward(): void {
     this.services.ads.loadRewarded({
       onLoaded: (ad) => {
-        ad.setFullScreenCallbacks(releaseWhenDone(ad));
+        // A rewarded ad closed before its reward is spent: the next skip gets a new one.
+        ad.setFullScreenCallbacks(releaseWhenDone(ad, () => this.replaceSpentRewardedAd(ad)));
         console.log(`${String(ad)} loaded.`);
         this.releaseUnshown(this.rewardedAd);
         this.rewardedAd = ad;
@@ -391,6 +458,10 @@ export class Cont extends ControllerBase {
         console.log(`RewardedAd failed to load: ${String(error)}`);
       },
     });
+  }
+
+  private replaceSpentRewardedAd(ad: RewardedAd): void {
+    if (this.isLoaded && this.rewardedAd === ad) this.loadAdReward();
   }
 
   /** Shows the interstitial if one is held; the caller carries on whatever happens. */
@@ -411,19 +482,21 @@ export class Cont extends ControllerBase {
   }
 }
 
-function releaseWhenDone(ad: InterstitialAd | RewardedAd): FullScreenCallbacks {
+function releaseWhenDone(
+  ad: InterstitialAd | RewardedAd,
+  afterRelease: () => void = () => {},
+): FullScreenCallbacks {
+  const done = () => {
+    ad.release();
+    afterRelease();
+  };
   return {
     onShowed: () => {},
     onImpression: () => {},
-    onFailedToShow: () => ad.release(),
-    onDismissed: () => ad.release(),
+    onFailedToShow: done,
+    onDismissed: done,
     onClicked: () => {},
   };
-}
-
-function requireText(value: unknown, member: string): string {
-  if (typeof value !== 'string') throw new TypeError(`"${member}" is not a text`);
-  return value;
 }
 
 function removeFirst(list: number[], value: number): void {

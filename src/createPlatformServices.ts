@@ -1,6 +1,7 @@
 import type { PlatformServices } from './AppShell';
 import { BannerView } from './platform/ads/BannerView';
 import { createAds } from './platform/ads/createAds';
+import { onForeground } from './platform/appState/onForeground';
 import { createConsent } from './platform/consent/createConsent';
 import { obtainProgressStore } from './platform/store/obtainProgressStore';
 import { appSettings } from './config';
@@ -14,5 +15,6 @@ export function createPlatformServices(): PlatformServices {
     consent: createConsent(),
     BannerView,
     newProvider: () => new Provider(questionListAddress(appSettings.questionList)),
+    onForeground,
   };
 }

@@ -1,11 +1,57 @@
-const FIRST_DELAY_MS = 2000;
-const LONGEST_DELAY_MS = 60_000;
+/**
+ * Why a question is waiting: its list could not be fetched or read, or the list arrived with
+ * nothing to play at the page (the player finished it, or the row cannot be played).
+ */
+export type Wait = 'unreachable' | 'nothingToPlay';
 
-/** 2 s, then twice as long each time, never more than a minute. */
-export function retryDelayMs(attempt: number): number {
-  return Math.min(FIRST_DELAY_MS * 2 ** attempt, LONGEST_DELAY_MS);
+const FIRST_DELAY_MS = 2000;
+/** A lost list comes back soon; a list played to its end grows only when its owner adds rows. */
+const LONGEST_DELAY_MS: Record<Wait, number> = {
+  unreachable: 60_000,
+  nothingToPlay: 15 * 60_000,
+};
+
+/** 2 s, then twice as long each time, never more than the longest delay of the wait. */
+export function retryDelayMs(attempt: number, wait: Wait): number {
+  return Math.min(FIRST_DELAY_MS * 2 ** attempt, LONGEST_DELAY_MS[wait]);
 }
 
-export function retryWithGrowingDelay(retry: () => void, attempt: number): void {
-  setTimeout(retry, retryDelayMs(attempt));
+/** Runs `run` after `delayMs`; answers a function that cancels it. */
+export type Schedule = (run: () => void, delayMs: number) => () => void;
+
+const afterTimeout: Schedule = (run, delayMs) => {
+  const timer = setTimeout(run, delayMs);
+  return () => clearTimeout(timer);
+};
+
+/** The one try that waits to run: a new one replaces it, and it can be run at once instead. */
+export class PendingRetry {
+  private pending: { retry: () => void; cancel: () => void } | null = null;
+
+  constructor(private readonly scheduleRun: Schedule = afterTimeout) {}
+
+  schedule(retry: () => void, delayMs: number): void {
+    this.cancel();
+    const pending = {
+      retry,
+      cancel: this.scheduleRun(() => {
+        if (this.pending === pending) this.pending = null;
+        retry();
+      }, delayMs),
+    };
+    this.pending = pending;
+  }
+
+  /** As when the player comes back to the app: no need to wait out the delay. */
+  runNow(): void {
+    const pending = this.pending;
+    if (!pending) return;
+    this.cancel();
+    pending.retry();
+  }
+
+  cancel(): void {
+    this.pending?.cancel();
+    this.pending = null;
+  }
 }

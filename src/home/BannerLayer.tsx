@@ -2,23 +2,22 @@ import { memo, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Cont } from '../Controller';
-import type { BannerAd, BannerViewProps } from '../platform/ads/AdsPort';
-import { useObservable } from '../views/subscriptions';
+import type { BannerViewProps } from '../platform/ads/AdsPort';
+import { useControllerValue, useObservable } from '../views/subscriptions';
 
 export const BANNER_LAYER_HEIGHT = 60;
 
 interface BannerLayerProps {
   cont: Cont;
-  banner: BannerAd | null;
   BannerView: ComponentType<BannerViewProps>;
 }
 
-/** The banner along the bottom; it follows the banner's own loaded flag as well as updates. */
-export const BannerLayer = memo(function BannerLayer({
-  cont,
-  banner,
-  BannerView,
-}: BannerLayerProps) {
+/**
+ * The banner along the bottom, in both views: it follows the controller's current banner on
+ * every update, and the banner's loaded flag by itself.
+ */
+export const BannerLayer = memo(function BannerLayer({ cont, BannerView }: BannerLayerProps) {
+  const banner = useControllerValue(cont, readBanner);
   const loaded = useObservable(cont.isBannerLoaded);
   return (
     <View pointerEvents="box-none" style={styles.layer}>
@@ -26,6 +25,8 @@ export const BannerLayer = memo(function BannerLayer({
     </View>
   );
 });
+
+const readBanner = (cont: Cont) => cont.bannerAd;
 
 const styles = StyleSheet.create({
   layer: {

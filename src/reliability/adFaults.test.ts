@@ -182,6 +182,7 @@ describe('ad events in any order, late, failing, interleaved with the player', (
           await cont.getData(0, startPoint);
           const shownOnPage = new Map<FakeFullScreenAd, number>();
           const everShown = new Set<FakeFullScreenAd>();
+          let rewardedReplacements = 0;
 
           for (const event of events) {
             // The screen offers the player nothing while a question loads.
@@ -193,6 +194,17 @@ describe('ad events in any order, late, failing, interleaved with the player', (
               interstitial: cont.interstitialAd as FakeFullScreenAd | null,
               releases: new Map(deliveredAds(harness).map((ad) => [ad, ad.releaseCount])),
             };
+            // The held rewarded ad, closed or failing while its question is on, is replaced.
+            const target = 'which' in event ? pickFrom(deliveredAds(harness), event.which) : null;
+            if (
+              (event.kind === 'dismiss' || event.kind === 'failToShow') &&
+              target?.isShowing &&
+              !target.isReleased &&
+              cont.rewardedAd === target &&
+              cont.isLoaded
+            ) {
+              rewardedReplacements += 1;
+            }
             const finishes = await play(harness, event, shownOnPage);
             await settle();
             for (const ad of deliveredAds(harness)) if (ad.isShowing) everShown.add(ad);
@@ -224,8 +236,9 @@ describe('ad events in any order, late, failing, interleaved with the player', (
                 pageWrites: Array.from({ length: cont.page.value }, (_, index) => index + 1),
                 paidAsPriced: true,
                 pointsNotNegative: true,
-                // Once per question: a retry of a lost list asks for no ads.
-                adRequests: 3 * (cont.page.value + 1),
+                // Once per question, and a rewarded ad for each one spent without its reward; a
+                // retry of a lost list asks for no ads.
+                adRequests: 3 * (cont.page.value + 1) + rewardedReplacements,
                 replacedAdsReleasedUnlessShown: true,
                 oldBannersReleased: true,
                 newestBannerHeld: true,

@@ -56,19 +56,20 @@ afterEach(async () => {
 
 /** The game over the real client with a short receive timeout, retrying by itself after 10 ms. */
 function startGame(stored: Record<string, string>) {
-  const attempts: number[] = [];
+  const delays: number[] = [];
   const harness = contHarness(undefined, {
     newProvider: () => new Provider(server.address, RECEIVE_TIMEOUT_MS),
-    retryLater: (retry, attempt) => {
-      attempts.push(attempt);
-      setTimeout(retry, RETRY_DELAY_MS);
+    retryLater: (retry, delayMs) => {
+      delays.push(delayMs);
+      const timer = setTimeout(retry, RETRY_DELAY_MS);
+      return () => clearTimeout(timer);
     },
   });
   for (const [key, text] of Object.entries({ isObtained: 'true', ...stored })) {
     harness.backend.set(key, text);
   }
   void harness.cont.onInit();
-  return { ...harness, attempts };
+  return { ...harness, delays };
 }
 
 type Game = ReturnType<typeof startGame>;
@@ -103,10 +104,10 @@ async function expectToOutlast(
   game: Game,
   { page, point, adRequests }: { page: number; point: number; adRequests: number },
 ): Promise<void> {
-  await until(() => game.attempts.length >= 3, WAIT_MS);
-  const waiting = { ...progress(game), attempts: game.attempts.slice(0, 3) };
+  await until(() => game.delays.length >= 3, WAIT_MS);
+  const waiting = { ...progress(game), delays: game.delays.slice(0, 3) };
   const stored = { page, point, stored: [page, point], notices: [], adRequests };
-  expect(waiting).toEqual({ ...stored, isLoaded: false, name: '', attempts: [0, 1, 2] });
+  expect(waiting).toEqual({ ...stored, isLoaded: false, name: '', delays: [2000, 4000, 8000] });
 
   await heal();
   await until(() => game.cont.isLoaded, WAIT_MS);

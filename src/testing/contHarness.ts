@@ -16,6 +16,7 @@ export function contHarness(server?: QuestionServer, overrides: Partial<ContServ
   const ads = new FakeAds();
   const notices: string[] = [];
   const retries: (() => void)[] = [];
+  const retryDelays: number[] = [];
   const services: ContServices = {
     openStore: async () => store,
     showConsentScreen: jest.fn(),
@@ -25,11 +26,18 @@ export function contHarness(server?: QuestionServer, overrides: Partial<ContServ
     newProvider: () => new Provider(server?.address ?? 'http://127.0.0.1:9/unreachable'),
     random: seededRandom(1),
     decoyRandom: seededRandom(2),
-    retryLater: (retry) => retries.push(retry),
+    retryLater: (retry, delayMs) => {
+      retries.push(retry);
+      retryDelays.push(delayMs);
+      return () => {
+        const index = retries.indexOf(retry);
+        if (index >= 0) retries.splice(index, 1);
+      };
+    },
     ...overrides,
   };
   const cont = new Cont(services);
-  return { cont, services, backend, store, ads, notices, retries };
+  return { cont, services, backend, store, ads, notices, retries, retryDelays };
 }
 
 export type ContHarness = ReturnType<typeof contHarness>;

@@ -25,6 +25,7 @@ export function fakePlatform(
     consent,
     BannerView: FakeBannerView,
     newProvider: () => questions,
+    onForeground: () => () => {},
   };
   return { platform, store, backend, ads, consent };
 }

@@ -1,0 +1,118 @@
+import { Listeners } from './state/Listeners';
+import { KeepRefusedWrites } from './platform/store/KeepRefusedWrites';
+import { MemoryBackend } from './platform/store/MemoryBackend';
+import { ProgressStore } from './platform/store/ProgressStore';
+import { controllerTestBed } from './testing/controllerTestBed';
+import { contHarness } from './testing/contHarness';
+import { fillSlot } from './testing/moves';
+import { entry } from './testing/puzzles';
+import { envelope } from './testing/questionServer';
+import { until } from './testing/until';
+import type { Cont } from './Controller';
+
+const bed = controllerTestBed();
+
+const questions = [entry('WOMBAT', 2), entry('MEERKAT', 2), entry('HEDGEHOG', 2), entry('BISON')];
+
+beforeEach(() => {
+  bed.server.answerWith(envelope(questions));
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+function solve(cont: Cont): void {
+  for (const slot of [...cont.openSlots])
+    if (!cont.filledSlots.includes(slot)) fillSlot(cont, slot);
+}
+
+describe('a device store that refuses every write', () => {
+  const refusing = {
+    getString: () => undefined,
+    set: () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    },
+    remove: () => {},
+  };
+
+  it('starts, and plays on with its own points and page', async () => {
+    const store = new ProgressStore(new KeepRefusedWrites(refusing));
+    const { cont } = contHarness(bed.server, { openStore: async () => store });
+
+    await cont.onInit();
+    await until(() => cont.isLoaded);
+    expect([cont.page.value, cont.point.value]).toEqual([0, 50]);
+
+    await cont.tambahAlfabet();
+    solve(cont);
+    await until(() => cont.isLoaded);
+    expect([cont.page.value, cont.point.value, cont.answerName.value]).toEqual([1, 60, 'MEERKAT']);
+    expect([store.read('page'), store.read('point')]).toEqual([1, 60]);
+  });
+});
+
+/** Two games over one stored progress, as two tabs of one site share their storage. */
+function twoTabs(stored: Record<string, string>) {
+  const backend = new MemoryBackend();
+  for (const [key, text] of Object.entries({ isObtained: 'true', ...stored })) {
+    backend.set(key, text);
+  }
+  const tab = () => {
+    const changes = new Listeners();
+    const store = new ProgressStore(backend, (listener) => changes.add(listener));
+    const harness = contHarness(bed.server, { openStore: async () => store });
+    return { ...harness, hearOtherTab: () => changes.notify() };
+  };
+  return { backend, first: tab(), second: tab() };
+}
+
+describe('two tabs of the game', () => {
+  it('follow each other: the page never goes back and no question pays twice', async () => {
+    const { backend, first, second } = twoTabs({ page: '0', point: '50' });
+    await Promise.all([first.cont.onInit(), second.cont.onInit()]);
+    await until(() => first.cont.isLoaded && second.cont.isLoaded);
+
+    solve(first.cont);
+    await until(() => first.cont.isLoaded);
+    second.hearOtherTab();
+    await until(() => second.cont.isLoaded && second.cont.page.value === 1);
+    expect(second.cont.point.value).toBe(70);
+
+    solve(second.cont);
+    await until(() => second.cont.isLoaded && second.cont.page.value === 2);
+    expect([backend.getString('page'), backend.getString('point')]).toEqual(['2', '90']);
+  });
+
+  it('a tab that never heard of the other one finds it ahead before paying or storing', async () => {
+    const { backend, first, second } = twoTabs({ page: '0', point: '50' });
+    await Promise.all([first.cont.onInit(), second.cont.onInit()]);
+    await until(() => first.cont.isLoaded && second.cont.isLoaded);
+    solve(first.cont);
+    await until(() => first.cont.isLoaded);
+
+    solve(second.cont);
+    await until(() => second.cont.isLoaded);
+    expect([second.cont.page.value, second.cont.point.value]).toEqual([1, 70]);
+    expect([backend.getString('page'), backend.getString('point')]).toEqual(['1', '70']);
+
+    solve(first.cont);
+    await until(() => first.cont.isLoaded && first.cont.page.value === 2);
+    await second.cont.tambahAlfabet();
+    await until(() => second.cont.isLoaded && second.cont.page.value === 2);
+    expect([backend.getString('page'), backend.getString('point')]).toEqual(['2', '90']);
+    expect(second.cont.point.value).toBe(90);
+  });
+
+  it('takes the points the other tab spent on the same question', async () => {
+    const { first, second } = twoTabs({ page: '2', point: '50' });
+    await Promise.all([first.cont.onInit(), second.cont.onInit()]);
+    await until(() => first.cont.isLoaded && second.cont.isLoaded);
+
+    await first.cont.tambahAlfabet();
+    const updates = jest.fn();
+    second.cont.addListener(updates);
+    second.hearOtherTab();
+
+    expect(second.cont.point.value).toBe(40);
+    expect(updates).toHaveBeenCalledTimes(1);
+    expect(second.cont.answerName.value).toBe('HEDGEHOG');
+  });
+});
