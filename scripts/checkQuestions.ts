@@ -18,6 +18,9 @@ export interface CheckOptions {
   readonly pictures?: boolean;
 }
 
+/** How a picture is asked for here: Node's fetch keeps no HTTP cache that could answer it. */
+const nodeRequest: RequestInit = {};
+
 /** Thrown when the answer as a whole cannot be read as a question list. */
 export class EnvelopeError extends Error {}
 
@@ -64,7 +67,7 @@ export async function checkQuestions(
     if (
       options.pictures &&
       typeof entry.gambar === 'string' &&
-      !(await checkPicture(entry.gambar, new AbortController().signal))
+      !(await checkPicture(entry.gambar, new AbortController().signal, nodeRequest))
     ) {
       report(
         'warning',

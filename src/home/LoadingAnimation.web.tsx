@@ -1,14 +1,10 @@
 import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light';
 import { useEffect, useRef } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
+
+import type { LoadingAnimationComponent, LoadingAnimationProps } from './LoadingAnimation.types';
 
 const animation = require('../../assets/lottie/loading.json');
-
-interface LoadingAnimationProps {
-  style?: StyleProp<ViewStyle>;
-  /** Paused while false, so one instance can stay mounted and be shown again at no cost. */
-  playing?: boolean;
-}
 
 /**
  * The same animation through lottie-web's light SVG player: the phones' player would fetch a
@@ -40,3 +36,5 @@ export function LoadingAnimation({ style, playing = true }: LoadingAnimationProp
   }, [playing]);
   return <View ref={container} style={style} />;
 }
+
+LoadingAnimation satisfies LoadingAnimationComponent;

@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 
 import { checkPicture } from './checkPicture';
 import { LoadingAnimation } from './LoadingAnimation';
+import { pictureCheckRequest } from './pictureCheckRequest';
 
 export const PICTURE_HEIGHT = 300;
 
@@ -28,7 +29,7 @@ export function PictureArea({ imageUrl, drawing, width }: PictureAreaProps) {
 
   useEffect(() => {
     const abort = new AbortController();
-    void checkPicture(imageUrl, abort.signal).then((found) => {
+    void checkPicture(imageUrl, abort.signal, pictureCheckRequest).then((found) => {
       if (!abort.signal.aborted) setCheck({ key: checkKey, found });
     });
     return () => abort.abort();

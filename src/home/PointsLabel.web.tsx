@@ -2,18 +2,13 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import { BAND_WIDTH, PointsLabelFrame, SWEEP_MS } from './PointsLabelFrame';
+import type { PointsLabelComponent, PointsLabelProps } from './PointsLabel.types';
 
 /**
  * The points label, its band swept by CSS animations: the browser runs them off the main
  * thread, where an animation driven from script would compete with every tap.
  */
-export const PointsLabel = memo(function PointsLabel({
-  point,
-  width,
-}: {
-  point: number;
-  width: number;
-}) {
+export const PointsLabel = memo(function PointsLabel({ point, width }: PointsLabelProps) {
   return (
     <PointsLabelFrame
       point={point}
@@ -36,3 +31,5 @@ function sweep(from: number, to: number): object {
     animationIterationCount: 'infinite',
   };
 }
+
+PointsLabel satisfies PointsLabelComponent;

@@ -3,6 +3,7 @@ import { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
 import { AdFailure } from './AdFailure';
 import type { BannerViewProps } from './AdsPort';
+import type { BannerViewComponent } from './BannerView.types';
 import { BannerHandle } from './BannerHandle';
 import { useIsReleased } from './useIsReleased';
 
@@ -33,3 +34,5 @@ const styles = StyleSheet.create({
   shown: { alignItems: 'center' },
   hidden: { alignItems: 'center', opacity: 0, pointerEvents: 'none' },
 });
+
+BannerView satisfies BannerViewComponent;

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { BannerViewProps } from './AdsPort';
+import type { BannerViewComponent } from './BannerView.types';
 import { useIsReleased } from './useIsReleased';
 
 /** A test banner of the SDK's standard size. */
@@ -29,3 +30,5 @@ const styles = StyleSheet.create({
   },
   mark: { color: '#333', fontSize: 14, fontWeight: '600' },
 });
+
+BannerView satisfies BannerViewComponent;

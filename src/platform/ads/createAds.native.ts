@@ -7,6 +7,7 @@ import {
 
 import { appSettings } from '../../config';
 import type { AdsPort } from './AdsPort';
+import type { CreateAds } from './createAds.types';
 import { BannerHandle } from './BannerHandle';
 import { SdkFullScreenAd } from './SdkFullScreenAd';
 
@@ -31,3 +32,5 @@ export function createAds(): AdsPort {
     },
   };
 }
+
+createAds satisfies CreateAds;

@@ -1,5 +1,6 @@
 import { appSettings } from '../../config';
 import type { AdsPort } from './AdsPort';
+import type { CreateAds } from './createAds.types';
 import { presentTestAd } from './TestAdOverlay';
 import { readTestAdsSettings, TestAds, type LiveAdCounts } from './TestAds';
 
@@ -11,3 +12,5 @@ export function createAds(): AdsPort {
   (window as { testAdsLiveCounts?: () => LiveAdCounts }).testAdsLiveCounts = () => ads.liveCounts();
   return ads;
 }
+
+createAds satisfies CreateAds;

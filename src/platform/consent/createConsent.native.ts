@@ -6,6 +6,7 @@ import type {
   ConsentRequestParameters,
   ConsentStatus,
 } from './ConsentPort';
+import type { CreateConsent } from './createConsent.types';
 
 const consentStatuses: Record<AdsConsentStatus, ConsentStatus> = {
   [AdsConsentStatus.UNKNOWN]: 'unknown',
@@ -44,3 +45,5 @@ export function createConsent(): ConsentPort {
     },
   };
 }
+
+createConsent satisfies CreateConsent;

@@ -2,6 +2,7 @@ import { appSettings } from '../../config';
 import { KeepRefusedWrites } from '../store/KeepRefusedWrites';
 import type { KeyValueBackend } from '../store/ProgressStore';
 import type { ConsentPort } from './ConsentPort';
+import type { CreateConsent } from './createConsent.types';
 import { askConsentOnWeb } from './WebConsentForm';
 import { WebTestConsent, consentRegionOf } from './WebTestConsent';
 
@@ -28,3 +29,5 @@ function localStorageIfAllowed(): KeyValueBackend | null {
     return null;
   }
 }
+
+createConsent satisfies CreateConsent;

@@ -1,16 +1,11 @@
 import LottieView from 'lottie-react-native';
 import { useEffect, useRef } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { LoadingAnimationComponent, LoadingAnimationProps } from './LoadingAnimation.types';
 
 const animation = require('../../assets/lottie/loading.json');
 
-interface LoadingAnimationProps {
-  style?: StyleProp<ViewStyle>;
-  /** Paused while false, so one instance can stay mounted and be shown again at no cost. */
-  playing?: boolean;
-}
-
-/** The app's own loading animation, looped. */
+/** The app's own loading animation, looped, through the phones' Lottie player. */
 export function LoadingAnimation({ style, playing = true }: LoadingAnimationProps) {
   const player = useRef<LottieView>(null);
   useEffect(() => {
@@ -28,3 +23,5 @@ export function LoadingAnimation({ style, playing = true }: LoadingAnimationProp
     />
   );
 }
+
+LoadingAnimation satisfies LoadingAnimationComponent;

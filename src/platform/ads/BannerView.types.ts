@@ -1,4 +1,6 @@
+import type { ComponentType } from 'react';
+
 import type { BannerViewProps } from './AdsPort';
 
 /** Draws a banner handle: the SDK's banner view on phones, a test box on the web. */
-export declare function BannerView(props: BannerViewProps): React.JSX.Element | null;
+export type BannerViewComponent = ComponentType<BannerViewProps>;

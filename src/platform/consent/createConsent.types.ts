@@ -1,4 +1,4 @@
 import type { ConsentPort } from './ConsentPort';
 
 /** Consent of this platform: Google's User Messaging Platform on phones, test consent on the web. */
-export declare function createConsent(): ConsentPort;
+export type CreateConsent = () => ConsentPort;

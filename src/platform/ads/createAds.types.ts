@@ -1,4 +1,4 @@
 import type { AdsPort } from './AdsPort';
 
 /** The ads of this platform: the Google Mobile Ads SDK on phones, test ads on the web. */
-export declare function createAds(): AdsPort;
+export type CreateAds = () => AdsPort;

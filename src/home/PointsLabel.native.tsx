@@ -2,15 +2,10 @@ import { memo, useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { BAND_WIDTH, PointsLabelFrame, SWEEP_MS } from './PointsLabelFrame';
+import type { PointsLabelComponent, PointsLabelProps } from './PointsLabel.types';
 
 /** The points label, its band swept by the native animation driver. */
-export const PointsLabel = memo(function PointsLabel({
-  point,
-  width,
-}: {
-  point: number;
-  width: number;
-}) {
+export const PointsLabel = memo(function PointsLabel({ point, width }: PointsLabelProps) {
   const [offset] = useState(() => new Animated.Value(-BAND_WIDTH));
   useEffect(() => {
     offset.setValue(-BAND_WIDTH);
@@ -36,3 +31,5 @@ export const PointsLabel = memo(function PointsLabel({
     />
   );
 });
+
+PointsLabel satisfies PointsLabelComponent;
