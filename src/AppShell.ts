@@ -1,7 +1,5 @@
-import type { ComponentType } from 'react';
-
 import { Cont, type ContServices } from './Controller';
-import type { AdsPort, BannerViewProps } from './platform/ads/AdsPort';
+import type { AdsPort } from './platform/ads/AdsPort';
 import type { ConsentPort } from './platform/consent/ConsentPort';
 import type { ProgressStore } from './platform/store/ProgressStore';
 import type { QuestionSource } from './Utils/Provider';
@@ -18,7 +16,6 @@ export interface PlatformServices {
   openStore(): Promise<ProgressStore>;
   ads: AdsPort;
   consent: ConsentPort;
-  BannerView: ComponentType<BannerViewProps>;
   /** A new question list client, one per fetch. */
   newProvider(): QuestionSource;
   /** Calls back whenever the app comes back to the foreground; answers an unsubscribe. */

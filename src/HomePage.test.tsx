@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { AppShell } from './AppShell';
 import { Cont } from './Controller';
+import { FakeBannerView } from './platform/ads/FakeBannerView';
 import { fakePlatform } from './testing/fakePlatform';
 import { startQuestionServer, type QuestionServer } from './testing/questionServer';
 import { AppRoot } from './views/AppRoot';
@@ -27,7 +28,7 @@ async function showGame(name: string, level?: number) {
   );
   const shell = new AppShell(platform);
   shell.registerController();
-  await render(<AppRoot shell={shell} />);
+  await render(<AppRoot shell={shell} BannerView={FakeBannerView} />);
   await screen.findByTestId('puzzle-view');
   return shell.registry.find(Cont);
 }
@@ -37,7 +38,7 @@ describe('the game screen', () => {
     const { platform } = fakePlatform({ isObtained: 'true' });
     const shell = new AppShell(platform);
     shell.registerController();
-    await render(<AppRoot shell={shell} />);
+    await render(<AppRoot shell={shell} BannerView={FakeBannerView} />);
 
     expect(screen.getByTestId('loading-view')).toBeTruthy();
     expect(screen.getByText('Reset consent info')).toBeTruthy();

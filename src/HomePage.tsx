@@ -47,7 +47,7 @@ export function HomePage() {
         </View>
       )}
       <ResetConsentButton left={width * 0.3} onPress={openConsentScreen} />
-      <BannerLayer cont={cont} BannerView={shell.platform.BannerView} />
+      <BannerLayer cont={cont} />
       <HintDialogs cont={cont} navigation={shell.navigation} />
     </View>
   );

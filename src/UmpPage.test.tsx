@@ -4,6 +4,7 @@ import { AppShell } from './AppShell';
 import { fakeHardwareBack } from './testing/fakeHardwareBack';
 import { Cont } from './Controller';
 import type { ConsentInformation, ConsentStatus, FormStatus } from './platform/consent/ConsentPort';
+import { FakeBannerView } from './platform/ads/FakeBannerView';
 import type { FakeConsentCall } from './platform/consent/FakeConsent';
 import { fakePlatform } from './testing/fakePlatform';
 import { AppRoot } from './views/AppRoot';
@@ -34,7 +35,7 @@ async function startApp(stored: Record<string, string> = {}) {
   const { platform, store, consent } = fakePlatform(stored);
   const shell = new AppShell(platform);
   shell.registerController();
-  await render(<AppRoot shell={shell} />);
+  await render(<AppRoot shell={shell} BannerView={FakeBannerView} />);
   return { shell, store, consent };
 }
 

@@ -1,5 +1,4 @@
 import type { PlatformServices } from './AppShell';
-import { BannerView } from './platform/ads/BannerView';
 import { createAds } from './platform/ads/createAds';
 import { onForeground } from './platform/appState/onForeground';
 import { createConsent } from './platform/consent/createConsent';
@@ -13,7 +12,6 @@ export function createPlatformServices(): PlatformServices {
     openStore: obtainProgressStore,
     ads: createAds(),
     consent: createConsent(),
-    BannerView,
     newProvider: () => new Provider(questionListAddress(appSettings.questionList)),
     onForeground,
   };

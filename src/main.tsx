@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { AppShell } from './AppShell';
 import { createPlatformServices } from './createPlatformServices';
+import { BannerView } from './platform/ads/BannerView';
 import { lockPortrait } from './platform/orientation/lockPortrait';
 import { AppRoot } from './views/AppRoot';
 
@@ -13,7 +14,7 @@ export function main(): void {
 /** The root: upright portrait, the controller's factory, then the game screen as home. */
 export function MyApp() {
   const [shell] = useState(startShell);
-  return <AppRoot shell={shell} />;
+  return <AppRoot shell={shell} BannerView={BannerView} />;
 }
 
 function startShell(): AppShell {

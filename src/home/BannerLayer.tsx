@@ -1,22 +1,22 @@
-import { memo, type ComponentType } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Cont } from '../Controller';
-import type { BannerViewProps } from '../platform/ads/AdsPort';
+import { useBannerView } from '../views/BannerViewContext';
 import { useControllerValue, useObservable } from '../views/subscriptions';
 
 export const BANNER_LAYER_HEIGHT = 60;
 
 interface BannerLayerProps {
   cont: Cont;
-  BannerView: ComponentType<BannerViewProps>;
 }
 
 /**
  * The banner along the bottom, in both views: it follows the controller's current banner on
  * every update, and the banner's loaded flag by itself.
  */
-export const BannerLayer = memo(function BannerLayer({ cont, BannerView }: BannerLayerProps) {
+export const BannerLayer = memo(function BannerLayer({ cont }: BannerLayerProps) {
+  const BannerView = useBannerView();
   const banner = useControllerValue(cont, readBanner);
   const loaded = useObservable(cont.isBannerLoaded);
   return (

@@ -1,6 +1,5 @@
 import type { PlatformServices } from '../AppShell';
 import { FakeAds } from '../platform/ads/FakeAds';
-import { FakeBannerView } from '../platform/ads/FakeBannerView';
 import { FakeConsent } from '../platform/consent/FakeConsent';
 import { MemoryBackend } from '../platform/store/MemoryBackend';
 import { ProgressStore } from '../platform/store/ProgressStore';
@@ -23,7 +22,6 @@ export function fakePlatform(
     openStore: async () => store,
     ads,
     consent,
-    BannerView: FakeBannerView,
     newProvider: () => questions,
     onForeground: () => () => {},
   };

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppShell } from '../AppShell';
 import { Cont } from '../Controller';
+import { FakeBannerView } from '../platform/ads/FakeBannerView';
 import type { ProgressStore } from '../platform/store/ProgressStore';
 import { fakePlatform } from '../testing/fakePlatform';
 import { AppRoot } from './AppRoot';
@@ -22,7 +23,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('start-up', () => {
   it('shows the loading game screen first, then the consent screen on a first run', async () => {
     const { shell, openStore } = appOn({});
-    await render(<AppRoot shell={shell} />);
+    await render(<AppRoot shell={shell} BannerView={FakeBannerView} />);
     expect(screen.getByTestId('loading-view')).toBeTruthy();
 
     await openStore();
@@ -32,7 +33,7 @@ describe('start-up', () => {
 
   it('stays on the game screen when consent was settled', async () => {
     const { shell, openStore } = appOn({ isObtained: 'true' });
-    await render(<AppRoot shell={shell} />);
+    await render(<AppRoot shell={shell} BannerView={FakeBannerView} />);
     await openStore();
 
     expect(await screen.findByTestId('loading-view')).toBeTruthy();
@@ -41,7 +42,7 @@ describe('start-up', () => {
 
   it('returns from the consent screen to the same controller, storing the flag', async () => {
     const { shell, store, openStore } = appOn({});
-    await render(<AppRoot shell={shell} />);
+    await render(<AppRoot shell={shell} BannerView={FakeBannerView} />);
     await openStore();
     const cont = shell.registry.find(Cont);
     const onInit = jest.spyOn(cont, 'onInit');

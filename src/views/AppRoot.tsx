@@ -3,21 +3,31 @@ import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppShell } from '../AppShell';
+import type { BannerViewComponent } from '../platform/ads/BannerView.types';
 import { AppShellContext } from './AppShellContext';
+import { BannerViewContext } from './BannerViewContext';
 import { NoticeView } from './NoticeView';
 import { ScreenHostView } from './ScreenHostView';
 
 /** The theme, the current screen with its dialogs, and the notices floating over all of them. */
-export function AppRoot({ shell }: { shell: AppShell }) {
+export function AppRoot({
+  shell,
+  BannerView,
+}: {
+  shell: AppShell;
+  BannerView: BannerViewComponent;
+}) {
   return (
     <SafeAreaProvider>
       <View style={styles.root}>
         {/* The light theme in dark mode too, so the look never follows the system setting. */}
         <PaperProvider theme={MD3LightTheme}>
           <AppShellContext.Provider value={shell}>
-            <SafeAreaView style={styles.root}>
-              <ScreenHostView host={shell.navigation.screens} />
-            </SafeAreaView>
+            <BannerViewContext.Provider value={BannerView}>
+              <SafeAreaView style={styles.root}>
+                <ScreenHostView host={shell.navigation.screens} />
+              </SafeAreaView>
+            </BannerViewContext.Provider>
           </AppShellContext.Provider>
         </PaperProvider>
         <NoticeView notices={shell.navigation.notices} />
