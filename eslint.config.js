@@ -1,10 +1,44 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// React, React Native, Expo and the SDKs: `react-dom`, `react-native-mmkv`, `expo-constants`,
+// `@expo/vector-icons`, `lottie-web` and the like. `\x2F` is a slash, which selectors cannot hold.
+const platformModule = String.raw`^(react|expo|lottie)([-\x2F]|$)|^@(react-native|expo|lottiefiles)[-\x2F]`;
+const platformFree =
+  "The game's rules stay plain TypeScript, types included: reach the platform through a port, and draw in the views.";
+
 module.exports = defineConfig([
   expoConfig,
   // JSON too: Expo's `*.web.*` block would otherwise take `tsconfig.web.json` for a source file.
   {
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', '**/*.json'],
+  },
+  { rules: { 'import/no-cycle': 'error' } },
+  {
+    files: [
+      'src/Controller.ts',
+      'src/AppShell.ts',
+      'src/settings.ts',
+      'src/consent/UmpPageState.ts',
+      'src/state/**',
+      'src/Utils/**',
+    ],
+    rules: {
+      // Static imports and re-exports, `import type` included.
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: platformModule, message: platformFree }] },
+      ],
+      // The ways around it: type queries, dynamic imports, require, React's global namespace.
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          `TSImportType[argument.literal.value=/${platformModule}/]`,
+          `ImportExpression[source.value=/${platformModule}/]`,
+          `CallExpression[callee.name='require'][arguments.0.value=/${platformModule}/]`,
+          `TSQualifiedName[left.name='React']`,
+        ].map((selector) => ({ selector, message: platformFree })),
+      ],
+    },
   },
 ]);
