@@ -42,10 +42,7 @@ export function UmpPage() {
       <Appbar.Header statusBarHeight={0}>
         <FadeInFromRight>
           <Appbar.Action
-            // The game screen's icon font already; Paper's default set is a 1.3 MB font of its own.
-            icon={({ size, color }) => (
-              <MaterialIcons name="arrow-back" size={size} color={color} />
-            )}
+            icon={backIcon}
             size={30}
             accessibilityLabel="Back"
             testID="consent-back"
@@ -77,6 +74,14 @@ export function UmpPage() {
       </View>
     </View>
   );
+}
+
+/**
+ * The game screen's icon font already; Paper's default set is a 1.3 MB font of its own. One
+ * function for good: Paper cross-fades the icon whenever the function changes.
+ */
+function backIcon({ size, color }: { size: number; color: string }) {
+  return <MaterialIcons name="arrow-back" size={size} color={color} />;
 }
 
 interface RaisedButtonProps {

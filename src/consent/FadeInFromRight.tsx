@@ -1,5 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
+
+import { hasNativeDriver } from '../views/nativeDriver';
 
 const SLIDE_MS = 800;
 // The opacity is full after the first 65 % of the slide.
@@ -13,7 +15,7 @@ export function FadeInFromRight({ children }: { children: ReactNode }) {
   const [opacity] = useState(() => new Animated.Value(0));
   const [translateX] = useState(() => new Animated.Value(OFFSET));
   useEffect(() => {
-    const useNativeDriver = Platform.OS !== 'web';
+    const useNativeDriver = hasNativeDriver();
     Animated.parallel([
       Animated.timing(translateX, {
         toValue: 0,

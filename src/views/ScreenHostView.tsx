@@ -5,6 +5,7 @@ import type { ScreenKind } from '../AppShell';
 import { HomePage } from '../HomePage';
 import type { ScreenHost } from '../state/ScreenHost';
 import { UmpPage } from '../UmpPage';
+import { hasNativeDriver } from './nativeDriver';
 
 const screens: Record<ScreenKind, () => React.JSX.Element> = { HomePage, UmpPage };
 
@@ -27,7 +28,7 @@ function FadeIn({ children }: { children: React.ReactNode }) {
     Animated.timing(opacity, {
       toValue: 1,
       duration: TRANSITION_MS,
-      useNativeDriver: true,
+      useNativeDriver: hasNativeDriver(),
     }).start();
   }, [opacity]);
   return <Animated.View style={[styles.fill, { opacity }]}>{children}</Animated.View>;
