@@ -1,4 +1,5 @@
 import type { ChangesElsewhere } from './ProgressStore';
+import type { WatchOtherTabs } from './watchOtherTabs.types';
 
 /**
  * Tabs of one site share its storage, and each learns of another's writes through the storage
@@ -15,3 +16,5 @@ export function watchOtherTabs(storeId: string): ChangesElsewhere {
     return () => window.removeEventListener('storage', onStorage);
   };
 }
+
+watchOtherTabs satisfies WatchOtherTabs;
