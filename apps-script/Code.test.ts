@@ -1,62 +1,10 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import vm from 'node:vm';
+import { deploy as deployWithProperties, type Cell, type Spreadsheets } from './appsScriptStandIns';
 
-type Cell = string | number | boolean | Date;
-type Spreadsheets = Record<string, Record<string, Cell[][]>>;
-
-const source = readFileSync(path.join(__dirname, 'Code.gs'), 'utf8');
-
-/** Runs Code.gs as Apps Script would, against small stand-ins for the services it calls. */
 function deploy(spreadsheets: Spreadsheets, allowedSheetIds: string | null) {
-  const opened: string[] = [];
-  const context = vm.createContext({
-    ContentService: {
-      MimeType: { JSON: 'JSON', TEXT: 'TEXT' },
-      createTextOutput(content: string) {
-        return {
-          content,
-          mimeType: 'TEXT',
-          setMimeType(mimeType: string) {
-            this.mimeType = mimeType;
-            return this;
-          },
-        };
-      },
-    },
-    PropertiesService: {
-      getScriptProperties: () => ({
-        getProperty: (key: string) => (key === 'ALLOWED_SHEET_IDS' ? allowedSheetIds : null),
-      }),
-    },
-    SpreadsheetApp: {
-      openById(id: string) {
-        opened.push(id);
-        const tabs = spreadsheets[id];
-        if (!tabs)
-          throw new Error(`Unexpected error while getting the method or property openById`);
-        return {
-          getSheetByName: (name: string) => {
-            const rows = tabs[name];
-            return rows ? { getDataRange: () => ({ getValues: () => rows }) } : null;
-          },
-        };
-      },
-    },
-  });
-  vm.runInContext(source, context, { filename: 'Code.gs' });
-
-  return {
-    opened,
-    get(parameter?: Record<string, string>) {
-      const output = context.doGet(parameter === undefined ? undefined : { parameter }) as {
-        content: string;
-        mimeType: string;
-      };
-      expect(output.mimeType).toBe('JSON');
-      return JSON.parse(output.content) as Record<string, unknown>;
-    },
-  };
+  return deployWithProperties(
+    spreadsheets,
+    allowedSheetIds === null ? {} : { ALLOWED_SHEET_IDS: allowedSheetIds },
+  );
 }
 
 const QUIZ_SHEET = 'sheet-1';

@@ -1,0 +1,152 @@
+import { deploy, StandInCache, type Cell, type Spreadsheets } from './appsScriptStandIns';
+
+const SHEET = 'sheet-1';
+const QUERY = { id: SHEET, tabAplikasi: 'fernquill' };
+const HEADER: Cell[] = ['name', 'gambar', 'deskripsi', 'level'];
+
+function sheetOf(rows: Cell[][]): Spreadsheets {
+  return { [SHEET]: { fernquill: [HEADER, ...rows] } };
+}
+
+const small = () => sheetOf([['LION', 'https://example.test/lion.svg', 'King of the savanna.', 1]]);
+
+/** A list of several cache parts, with a run of emoji across the part boundaries. */
+function large(pad: string): Spreadsheets {
+  const rows: Cell[][] = Array.from({ length: 400 }, (_, i) => [
+    `ANIMAL ${i}`,
+    `https://example.test/${i}.svg`,
+    `Clue ${i}: é, ß, 漢字 and a hedgehog 🦔${'🦔'.repeat(i % 7)}.`,
+    (i % 4) + 1,
+  ]);
+  rows.push(['HEDGEHOG', 'https://example.test/h.svg', pad + '🦔'.repeat(40_000), 4]);
+  return sheetOf(rows);
+}
+
+describe('the question list cache', () => {
+  it('answers a second request from the cache, with the same text, reading the properties once each', () => {
+    const script = deploy(small(), { ALLOWED_SHEET_IDS: SHEET });
+    const first = script.text(QUERY);
+    const second = script.text(QUERY);
+
+    expect(second).toBe(first);
+    expect(script.opened).toEqual([SHEET]);
+    expect(script.properties.reads).toBe(2);
+  });
+
+  // One pad or the other puts a surrogate pair across each cut, whatever the prefix's length.
+  it.each(['', 'x'])(
+    'keeps a list larger than one cache value in parts and joins it back byte for byte (pad %j)',
+    (pad) => {
+      const spreadsheets = large(pad);
+      const script = deploy(spreadsheets, { ALLOWED_SHEET_IDS: SHEET });
+      const first = script.text(QUERY);
+      const second = script.text(QUERY);
+
+      expect(Buffer.byteLength(first)).toBeGreaterThan(200_000);
+      expect(second).toBe(first);
+      expect(JSON.parse(second)).toEqual(JSON.parse(first));
+      expect(script.opened).toEqual([SHEET]);
+      expect(script.cache.entries.size).toBeGreaterThan(2);
+    },
+  );
+
+  it('reads the sheet again when a part has expired or been evicted, and caches it anew', () => {
+    const script = deploy(large(''), { ALLOWED_SHEET_IDS: SHEET });
+    const first = script.text(QUERY);
+    const part = [...script.cache.entries.keys()].find((key) => key.includes('#'))!;
+    script.cache.remove(part);
+
+    expect(script.text(QUERY)).toBe(first);
+    expect(script.text(QUERY)).toBe(first);
+    expect(script.opened).toEqual([SHEET, SHEET]);
+  });
+
+  it('shows an edit of the sheet once the cache duration has passed', () => {
+    const spreadsheets = small();
+    const script = deploy(spreadsheets, { ALLOWED_SHEET_IDS: SHEET });
+    script.get(QUERY);
+    spreadsheets[SHEET]!.fernquill![1]![0] = 'TIGER';
+
+    script.cache.advance(299);
+    expect(script.get(QUERY)).toMatchObject({ data: [{ name: 'LION' }] });
+    script.cache.advance(1);
+    expect(script.get(QUERY)).toMatchObject({ data: [{ name: 'TIGER' }] });
+  });
+
+  it("shows an edit at once after the owner's menu item clears the cache", () => {
+    const spreadsheets = small();
+    const script = deploy(spreadsheets, { ALLOWED_SHEET_IDS: SHEET });
+    script.get(QUERY);
+    spreadsheets[SHEET]!.fernquill![1]![0] = 'TIGER';
+
+    script.run('onOpen');
+    const [item] = script.menus.Fernquill!;
+    expect(item!.caption).toBe('Publish sheet edits now');
+    script.run(item!.functionName);
+
+    expect(script.get(QUERY)).toMatchObject({ data: [{ name: 'TIGER' }] });
+    expect(script.opened).toEqual([SHEET, SHEET]);
+  });
+
+  it.each([
+    ['no property', undefined, 300],
+    ['60', '60', 60],
+    ['a value past the six hours a cache keeps', '99999', 21600],
+    ['text', 'soon', 300],
+    ['a negative number', '-5', 300],
+    ['a fraction', '1.5', 300],
+  ])('keeps the list for the seconds QUESTION_CACHE_SECONDS says: %s', (_, property, seconds) => {
+    const properties: Record<string, string> = { ALLOWED_SHEET_IDS: SHEET };
+    if (property !== undefined) properties.QUESTION_CACHE_SECONDS = property;
+    const script = deploy(small(), properties);
+    script.get(QUERY);
+
+    expect(script.cache.expirations).toEqual([seconds]);
+  });
+
+  it('reads the sheet for every request when QUESTION_CACHE_SECONDS is 0', () => {
+    const script = deploy(small(), { ALLOWED_SHEET_IDS: SHEET, QUESTION_CACHE_SECONDS: '0' });
+    script.get(QUERY);
+    script.get(QUERY);
+
+    expect(script.opened).toEqual([SHEET, SHEET]);
+    expect(script.cache.entries.size).toBe(0);
+  });
+
+  it('refuses a spreadsheet taken off the allow-list even while its list is cached', () => {
+    const script = deploy(small(), { ALLOWED_SHEET_IDS: SHEET });
+    script.get(QUERY);
+    script.properties.setProperty('ALLOWED_SHEET_IDS', 'other-sheet');
+
+    expect(script.get(QUERY)).toEqual({
+      status: 'Error',
+      message: 'This spreadsheet is not published by this script',
+    });
+    expect(script.opened).toEqual([SHEET]);
+  });
+
+  it('caches no failure: a tab added after an error shows at once', () => {
+    const spreadsheets: Spreadsheets = { [SHEET]: {} };
+    const script = deploy(spreadsheets, { ALLOWED_SHEET_IDS: SHEET });
+    expect(script.get(QUERY)).toEqual({ status: 'Error', message: 'No tab named "fernquill"' });
+
+    spreadsheets[SHEET]!.fernquill = small()[SHEET]!.fernquill!;
+    expect(script.get(QUERY)).toMatchObject({ status: 'Success' });
+  });
+
+  it('still answers from the sheet when every cache call fails', () => {
+    class FailingCache extends StandInCache {
+      override get(): string | null {
+        throw new Error('Service invoked too many times: cache');
+      }
+      override putAll(): void {
+        throw new Error('Service invoked too many times: cache');
+      }
+    }
+    const script = deploy(small(), { ALLOWED_SHEET_IDS: SHEET }, new FailingCache());
+
+    expect(script.get(QUERY)).toMatchObject({ status: 'Success', data: [{ name: 'LION' }] });
+    expect(script.get(QUERY)).toMatchObject({ status: 'Success', data: [{ name: 'LION' }] });
+    expect(script.opened).toEqual([SHEET, SHEET]);
+  });
+});
