@@ -79,4 +79,39 @@ describe('sample routes inside another server', () => {
       'http://127.0.0.1:9999/pictures/zebra.svg',
     ]);
   });
+
+  it('lets a client keep the list a minute and check it by its ETag; a changed list gets a new one', async () => {
+    questions = [ZEBRA];
+    const first = await fetch(
+      `${origin}/macros/s/test-deployment/exec?id=test-sheet&tabAplikasi=fernquill`,
+    );
+    const etag = first.headers.get('etag') ?? '';
+    const check = (ifNoneMatch: string) =>
+      fetch(first.url, { headers: { 'If-None-Match': ifNoneMatch } });
+
+    expect(first.headers.get('cache-control')).toBe('public, max-age=60');
+    expect(etag).toMatch(/^"[A-Za-z0-9_-]+"$/);
+    for (const held of [etag, `W/${etag}`, `"older", ${etag}`, '*']) {
+      const answer = await check(held);
+      expect({ status: answer.status, body: await answer.text() }).toEqual({
+        status: 304,
+        body: '',
+      });
+    }
+
+    questions = [OWL];
+    const changed = await check(etag);
+    expect(changed.status).toBe(200);
+    expect(changed.headers.get('etag')).not.toBe(etag);
+    expect(JSON.parse(await changed.text())).toMatchObject({ data: [{ name: 'Barn Owl' }] });
+  });
+
+  it('never lets a client keep an Error answer', async () => {
+    const response = await fetch(
+      `${origin}/macros/s/test-deployment/exec?id=other&tabAplikasi=fernquill`,
+    );
+
+    expect(JSON.parse(await response.text())).toMatchObject({ status: 'Error' });
+    expect(response.headers.get('cache-control')).toBe('no-store');
+  });
 });

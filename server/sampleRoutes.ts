@@ -1,8 +1,7 @@
-import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { notoPicture } from './pictures/notoPicture';
-import { send, sendText } from './respond';
+import { sendCacheable, sendText } from './respond';
 import { loadSampleQuestions, type SampleQuestion } from './sampleQuestions';
 
 export const SAMPLE_DEPLOYMENT = 'sample-deployment';
@@ -22,9 +21,13 @@ export interface SampleRoutesOptions {
   readonly deployment?: string;
   readonly sheetId?: string;
   readonly tab?: string;
+  /** How long a client may reuse the list before it checks it again; 0 checks every time. */
+  readonly listMaxAgeSeconds?: number;
 }
 
 export const ALLOWED_METHODS = 'GET, HEAD, OPTIONS';
+// Short, as a static copy's host is told to send: an edited list shows within a minute.
+export const LIST_MAX_AGE_SECONDS = 60;
 
 const EXEC_PATH = /^\/macros\/s\/([A-Za-z0-9_-]+)\/exec$/;
 const ECHO_PATH = '/macros/echo';
@@ -51,6 +54,8 @@ export function createSampleRoutes(options: SampleRoutesOptions): SampleRoutes {
   const sheetId = options.sheetId ?? SAMPLE_SHEET_ID;
   const tab = options.tab ?? QUESTION_TAB;
   const questions = options.questions ?? loadSampleQuestions();
+  const maxAge = options.listMaxAgeSeconds ?? LIST_MAX_AGE_SECONDS;
+  const listCaching = maxAge > 0 ? `public, max-age=${maxAge}` : 'no-cache';
 
   function envelopeFor(key: EchoKey): Envelope {
     if (!key.id) return failure('Missing parameter: id');
@@ -110,7 +115,7 @@ export function createSampleRoutes(options: SampleRoutesOptions): SampleRoutes {
     }
     if (path === ECHO_PATH) {
       const key = decodeEchoKey(query.get('user_content_key'));
-      if (key) sendJson(response, envelopeFor(key));
+      if (key) sendEnvelope(request, response, envelopeFor(key), listCaching);
       else sendText(response, 404, 'No such content');
       return true;
     }
@@ -120,15 +125,10 @@ export function createSampleRoutes(options: SampleRoutesOptions): SampleRoutes {
       sendText(response, 404, 'Not found');
       return true;
     }
-    // A validator lets a client that holds the picture check it with headers alone.
-    const etag = `"${createHash('sha1').update(picture).digest('base64url')}"`;
-    const caching = { ETag: etag, 'Cache-Control': 'public, max-age=86400' };
-    if (request.headers['if-none-match'] === etag) {
-      response.writeHead(304, caching);
-      response.end();
-    } else {
-      send(response, 200, picture, { ...caching, 'Content-Type': 'image/svg+xml' });
-    }
+    sendCacheable(request, response, picture, {
+      contentType: 'image/svg+xml',
+      cacheControl: 'public, max-age=86400',
+    });
     return true;
   };
 }
@@ -168,9 +168,15 @@ function isKeyPart(part: unknown): part is string | null {
   return part === null || typeof part === 'string';
 }
 
-function sendJson(response: ServerResponse, envelope: Envelope): void {
-  send(response, 200, JSON.stringify(envelope), {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Cache-Control': 'no-store',
+/** A published list may be reused for a while; a failure is never kept, so a fix shows at once. */
+function sendEnvelope(
+  request: IncomingMessage,
+  response: ServerResponse,
+  envelope: Envelope,
+  listCaching: string,
+): void {
+  sendCacheable(request, response, JSON.stringify(envelope), {
+    contentType: 'application/json; charset=utf-8',
+    cacheControl: envelope.status === 'Success' ? listCaching : 'no-store',
   });
 }

@@ -80,6 +80,8 @@ describe('sample question server', () => {
       const response = await fetch(`${server.origin}${EXEC}${QUERY}`, { redirect: 'manual' });
 
       expect(response.status).toBe(302);
+      // Every request reaches the script, as Apps Script's own redirect does.
+      expect(response.headers.get('cache-control')).toBe('no-store');
       expect(response.headers.get('access-control-allow-origin')).toBe('*');
       const location = new URL(response.headers.get('location') ?? '', server.origin);
       expect(location.origin).toBe(server.origin);

@@ -15,12 +15,14 @@ export interface GameSiteOptions {
   root?: string;
   /** Sees every request before it is answered, as a benchmark counting bytes does. */
   watch?: (request: IncomingMessage, response: ServerResponse) => void;
+  /** How long the browser may keep the list (the sample routes' default when not given). */
+  listMaxAgeSeconds?: number;
 }
 
 /** A web export and the sample question routes, on one origin. */
 export async function startGameSite(
   questions: readonly SampleQuestion[],
-  { root = e2eBuildRoot, watch }: GameSiteOptions = {},
+  { root = e2eBuildRoot, watch, listMaxAgeSeconds }: GameSiteOptions = {},
 ): Promise<GameSite> {
   let origin = '';
   const state = { questions };
@@ -29,6 +31,7 @@ export async function startGameSite(
     questions: () => state.questions,
     deployment: E2E_DEPLOYMENT,
     sheetId: E2E_SHEET_ID,
+    listMaxAgeSeconds,
   });
   const server = await startSiteServer(root, (request, response) => {
     watch?.(request, response);
