@@ -1,24 +1,11 @@
-import { execFile } from 'node:child_process';
 import { mkdtemp, readdir, readFile, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startSampleServer } from '../server/sampleServer';
 import { Provider } from '../src/Utils/Provider';
+import { runPublishQuestions as publish } from './runPublishQuestions';
 import { HEADERS_FILE, HEADERS_NOTE, LIST_FILE, writeStaticCopy } from './staticCopy';
-
-const CLI = join(__dirname, 'publish-questions.ts');
-
-/** Runs `npm run publish-questions -- ...args` as its own process. */
-function publish(...args: string[]): Promise<{ code: number; stdout: string; stderr: string }> {
-  return new Promise((resolve) => {
-    execFile(
-      process.execPath,
-      [require.resolve('tsx/cli'), CLI, ...args],
-      (error, stdout, stderr) => resolve({ code: error ? Number(error.code) : 0, stdout, stderr }),
-    );
-  });
-}
 
 const good = {
   name: 'HEDGEHOG',
