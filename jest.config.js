@@ -7,7 +7,7 @@ module.exports = {
     {
       displayName: 'logic',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/{src,server,scripts,apps-script,bench}/**/*.test.ts'],
+      testMatch: ['<rootDir>/{src,server,scripts,apps-script,bench,bench-list}/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: ['/node_modules/'],
     },
