@@ -26,6 +26,8 @@ describe('players a list source serves', () => {
       ]),
     );
     expect(lines.join('\n')).toMatch(/30 simultaneous executions per user/);
-    expect(lines.join('\n')).toMatch(/50,000 reads a day/);
+    expect(lines.join('\n')).toMatch(
+      /50,000 reads a day \(consumer account\) or 500,000 \(Workspace\): at most that many questions a day/,
+    );
   });
 });

@@ -44,7 +44,7 @@ export function capacityLines({
     `Assumed (not measurable here): ${questionSeconds} s a question per player, ${uncachedSeconds} s an execution that opens the sheet, ${cachedSeconds} s one answered from the cache.`,
     `  uncached: ${limit} x ${questionSeconds} / ${uncachedSeconds} = ${uncached} players at once`,
     `  cached:   ${limit} x ${questionSeconds} / ${cachedSeconds} = ${cached} players at once`,
-    `  every request reads the script properties once, cached or not: Google's documented ${PROPERTY_READS_PER_DAY.consumer.toLocaleString('en-US')} reads a day (consumer account), ${PROPERTY_READS_PER_DAY.workspace.toLocaleString('en-US')} (Workspace), caps the questions played a day.`,
-    'Static copy behind a CDN: no script runs for a player, so the bound is the CDN, not us. Measured here, one server of each kind keeps up with:',
+    `  every request reads the script properties once, cached or not, and Google documents ${PROPERTY_READS_PER_DAY.consumer.toLocaleString('en-US')} reads a day (consumer account) or ${PROPERTY_READS_PER_DAY.workspace.toLocaleString('en-US')} (Workspace): at most that many questions a day, whatever the players.`,
+    'Static copy behind a CDN: no script runs for a player, so the bound is the CDN, not us. Measured here, one server keeps up with this many players asking once a question:',
   ];
 }
