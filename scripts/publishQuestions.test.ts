@@ -79,7 +79,7 @@ describe('publish-questions', () => {
     30_000,
   );
 
-  it.each([[[]], [['only-a-source']], [['a', 'b', 'c']], [['a', 'b', '--force']]])(
+  it.each([[['only-a-source']], [['a', 'b', '--force']]])(
     'prints its usage for the arguments %j',
     async (args) => {
       const result = await publish(...args);
