@@ -11,13 +11,9 @@ async function main(args: string[]): Promise<number> {
     console.error('Usage: npm run check-questions -- <file or address> [--pictures]');
     return 2;
   }
-  let envelope: unknown;
-  try {
-    envelope = await readEnvelope(source);
-  } catch (error) {
-    console.error(`Cannot read a question list from ${source}: ${String(error)}`);
-    return 2;
-  }
+  const read = await readEnvelope(source);
+  if (!read) return 2;
+  const { envelope } = read;
   try {
     const findings = await checkQuestions(envelope, { pictures: args.includes('--pictures') });
     return printFindings(envelope, findings) > 0 ? 1 : 0;

@@ -30,13 +30,9 @@ async function main(argv: string[]): Promise<number> {
     return 2;
   }
 
-  let envelope: unknown;
-  try {
-    envelope = await readEnvelope(source);
-  } catch (error) {
-    console.error(`Cannot read a question list from ${source}: ${String(error)}`);
-    return 2;
-  }
+  const read = await readEnvelope(source);
+  if (!read) return 2;
+  const { envelope } = read;
   let errors: number;
   try {
     errors = printFindings(
