@@ -9,7 +9,7 @@ const testCode = String.raw`\.test\.tsx?$|^src/testing/|^src/reliability/`;
 // Stand-ins for the platform and the helpers of tests.
 const testDoubles = String.raw`(^|/)Fake[A-Z][^/]*\.tsx?$|^src/platform/store/MemoryBackend\.ts$|^src/testing/|^src/reliability/`;
 // The game's rules: the controller, its state, its helpers and its ports, with all they import.
-const gameRules = String.raw`^src/(Controller|AppShell|settings)\.ts$|^src/consent/UmpPageState\.ts$|^src/(state|Utils)/`;
+const gameRules = String.raw`^src/(Controller|AppShell|settings)\.ts$|^src/consent/UmpPageState\.ts$|^src/(game|state|Utils)/`;
 const platformPackages = String.raw`^node_modules/(react|expo|lottie)([-/]|$)|^node_modules/@(react-native|expo|lottiefiles)[-/]`;
 
 module.exports = {
@@ -27,12 +27,7 @@ module.exports = {
         'Fakes and test helpers stand in for the platform in tests, never in the app or its tools.',
       severity: 'error',
       from: {
-        pathNot: [
-          testCode,
-          testDoubles,
-          // Builds a controller on fakes to try each entry; goes once it calls the puzzle rules itself.
-          String.raw`^scripts/checkQuestions\.ts$`,
-        ],
+        pathNot: [testCode, testDoubles],
       },
       to: { path: testDoubles },
     },

@@ -20,6 +20,7 @@ module.exports = defineConfig([
       'src/AppShell.ts',
       'src/settings.ts',
       'src/consent/UmpPageState.ts',
+      'src/game/**',
       'src/state/**',
       'src/Utils/**',
     ],

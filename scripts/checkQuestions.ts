@@ -1,8 +1,6 @@
-import { Cont } from '../src/Controller';
+import { layOutPuzzle, type PuzzleRefusal } from '../src/game/puzzleLayout';
+import { readQuestionEntry, readQuestionList, type EntryRefusal } from '../src/game/questionEntry';
 import { checkPicture } from '../src/home/checkPicture';
-import { FakeAds } from '../src/platform/ads/FakeAds';
-import { MemoryBackend } from '../src/platform/store/MemoryBackend';
-import { ProgressStore } from '../src/platform/store/ProgressStore';
 import { Utils } from '../src/Utils/Utils';
 
 export interface Finding {
@@ -29,97 +27,84 @@ export async function checkQuestions(
   envelope: unknown,
   options: CheckOptions = {},
 ): Promise<Finding[]> {
-  const data = questionList(envelope);
+  const entries = questionList(envelope);
   const findings: Finding[] = [];
-  for (const [index, item] of data.entries()) {
-    const entry =
-      typeof item === 'object' && item !== null && !Array.isArray(item)
-        ? (item as Record<string, unknown>)
-        : null;
-    const name = typeof entry?.name === 'string' ? entry.name : String(entry?.name ?? '');
+  for (const [index, item] of entries.entries()) {
+    const entry = readQuestionEntry(entries, index);
+    const members = (typeof item === 'object' && item !== null ? item : {}) as Record<
+      string,
+      unknown
+    >;
+    const name = typeof members.name === 'string' ? members.name : String(members.name ?? '');
     const report = (severity: Finding['severity'], message: string) =>
       findings.push({ entry: index, name, severity, message });
 
-    if (!entry) {
-      report('error', 'the entry is not an object with name, gambar, deskripsi and level');
-      continue;
+    if (entry.kind === 'refused') {
+      report('error', refusalMessage(entry));
+      if (entry.reason === 'notAnObject') continue;
+    } else {
+      const setUp = layOutPuzzle(entry.name, entry.pattern?.revealPositions ?? [], 0, anyOrder);
+      if (setUp.kind === 'refused') report('error', setUpMessages[setUp.reason]);
     }
-    const missing = (['name', 'gambar', 'deskripsi'] as const).filter(
-      (member) => typeof entry[member] !== 'string',
-    );
-    for (const member of missing) {
-      report('error', `"${member}" is ${describe(entry[member])}: write it as text`);
-    }
-    if (missing.length === 0 && !(await isPlayable(envelope, index))) {
-      report(
-        'error',
-        'the name leaves no letter to fill at its level: use a longer name or a level that reveals fewer letters',
-      );
-    }
-    if (!Utils.patternForLevel(entry.level)) {
+    if (!Utils.patternForLevel(members.level)) {
       report(
         'warning',
-        `"level" is ${describe(entry.level)}: no letters are revealed and no decoys added; write a number from 1 to 4`,
+        `"level" is ${describe(members.level)}: no letters are revealed and no decoys added; write a number from 1 to 4`,
       );
     }
-    if (typeof entry.name === 'string')
-      for (const fault of spacingFaults(entry.name)) report('warning', fault);
+    if (typeof members.name === 'string')
+      for (const fault of spacingFaults(members.name)) report('warning', fault);
     if (
       options.pictures &&
-      typeof entry.gambar === 'string' &&
-      !(await checkPicture(entry.gambar, new AbortController().signal, nodeRequest))
+      typeof members.gambar === 'string' &&
+      !(await checkPicture(members.gambar, new AbortController().signal, nodeRequest))
     ) {
       report(
         'warning',
-        `the picture ${entry.gambar} does not answer 200: the game shows "eror gambar 200"`,
+        `the picture ${members.gambar} does not answer 200: the game shows "eror gambar 200"`,
       );
     }
   }
   return findings;
 }
 
-function questionList(envelope: unknown): unknown[] {
-  const members = envelope as { status?: unknown; data?: unknown; message?: unknown } | null;
+/** The grid's order and the decoys do not decide whether a puzzle can be played. */
+const anyOrder = { grid: Math.random, decoys: Math.random };
+
+const setUpMessages: Record<PuzzleRefusal, string> = {
+  noSlotToFill:
+    'the name leaves no letter to fill at its level: use a longer name or a level that reveals fewer letters',
+};
+
+/** The game's own reason for refusing an entry, as the sheet's owner can mend it. */
+function refusalMessage(refusal: EntryRefusal): string {
+  switch (refusal.reason) {
+    case 'noEntry':
+      return 'the entry is missing';
+    case 'notAnObject':
+      return 'the entry is not an object with name, gambar, deskripsi and level';
+    case 'notText':
+      return `"${refusal.member}" is ${describe(refusal.value)}: write it as text`;
+  }
+}
+
+function questionList(envelope: unknown): readonly unknown[] {
+  const members = envelope as { message?: unknown; data?: unknown } | null;
   if (typeof envelope !== 'object' || envelope === null) {
     throw new EnvelopeError(
       "The answer is not a JSON object: is the address the web app's /exec address?",
     );
   }
-  if (members?.status !== 'Success') {
+  const list = readQuestionList(envelope);
+  if (list.kind === 'ok') return list.entries;
+  if (list.reason === 'status') {
     const said = typeof members?.message === 'string' ? ` (${members.message})` : '';
+    const status = (envelope as { status?: unknown }).status;
     throw new EnvelopeError(
-      `The "status" is ${describe(members?.status)}, not "Success"${said}: the game uses no question of it`,
+      `The "status" is ${describe(status)}, not "Success"${said}: the game uses no question of it`,
     );
   }
-  if (!Array.isArray(members.data)) {
-    throw new EnvelopeError(
-      `"data" is ${describe(members.data)}: it must be the list of questions`,
-    );
-  }
-  return members.data;
-}
-
-/** Sets the entry up exactly as the game would, on a controller of its own. */
-async function isPlayable(envelope: unknown, index: number): Promise<boolean> {
-  const store = new ProgressStore(new MemoryBackend());
-  const cont = new Cont({
-    openStore: async () => store,
-    showConsentScreen: () => {},
-    notice: () => {},
-    goBack: () => {},
-    // Ads that are asked for and never answer, like every other fake here.
-    ads: new FakeAds(),
-    newProvider: () => ({ prosesData: async () => ({ status: 200, data: envelope }) }),
-    retryLater: () => () => {},
-  });
-  const log = console.log;
-  console.log = () => {};
-  try {
-    await cont.getData(index, 0);
-  } finally {
-    console.log = log;
-  }
-  return cont.isLoaded;
+  throw new EnvelopeError(`"data" is ${describe(members?.data)}: it must be the list of questions`);
 }
 
 function spacingFaults(name: string): string[] {

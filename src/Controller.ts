@@ -17,8 +17,9 @@ import {
 import { ControllerBase } from './state/ControllerBase';
 import { Observable } from './state/Observable';
 import type { QuestionSource } from './Utils/Provider';
-import { randomInt, randomLetter, type RandomSource } from './Utils/randomLetter';
-import { Utils } from './Utils/Utils';
+import type { RandomSource } from './Utils/randomLetter';
+import { layOutPuzzle, type PuzzleSetUp } from './game/puzzleLayout';
+import { readQuestionEntry, readQuestionList } from './game/questionEntry';
 
 /** What the controller needs from the app around it. */
 export interface ContServices {
@@ -152,11 +153,9 @@ export class Cont extends ControllerBase {
       return 'unreachable';
     }
     if (run !== this.questionRun) return 'superseded';
-    const read = this.readEntry(response.data);
-    if (read !== 'read') return read;
-    try {
-      this.prosesData();
-    } catch {
+    const list = readQuestionList(response.data);
+    if (list.kind === 'refused') return 'unreachable';
+    if (!this.readEntry(list.entries) || this.setUpPuzzle().kind === 'refused') {
       return 'nothingToPlay';
     }
     this.isLoaded = true;
@@ -165,73 +164,47 @@ export class Cont extends ControllerBase {
   }
 
   /** Reads the entry at `page` into the puzzle's members; what was read before a fault stays. */
-  private readEntry(envelope: unknown): 'read' | Wait {
-    const members = envelope as { status?: unknown; data?: unknown } | null;
-    if (members?.status !== 'Success') return 'unreachable';
-    if (members.data === undefined || members.data === null) return 'unreachable';
-    const list = JSON.parse(JSON.stringify(members.data)) as unknown;
-    if (!Array.isArray(list)) return 'unreachable';
-    const entry: unknown = list[this.page.value];
-    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return 'nothingToPlay';
-    const item = entry as Record<string, unknown>;
-    if (typeof item.name !== 'string') return 'nothingToPlay';
-    this.answerName.value = item.name;
-    if (typeof item.gambar !== 'string') return 'nothingToPlay';
-    this.imageUrl.value = item.gambar;
-    if (typeof item.deskripsi !== 'string') return 'nothingToPlay';
-    this.description.value = item.deskripsi;
-
-    const levelPattern = Utils.patternForLevel(item.level);
-    if (levelPattern) {
-      this.revealPattern.splice(0, this.revealPattern.length, ...levelPattern.revealPositions);
-      this.decoyCount.value = levelPattern.decoyCount;
+  private readEntry(entries: readonly unknown[]): boolean {
+    const entry = readQuestionEntry(entries, this.page.value);
+    const read = entry.kind === 'ok' ? entry : entry.read;
+    if (read.name !== undefined) this.answerName.value = read.name;
+    if (read.imageUrl !== undefined) this.imageUrl.value = read.imageUrl;
+    if (read.description !== undefined) this.description.value = read.description;
+    if (entry.kind === 'refused') return false;
+    if (entry.pattern) {
+      this.revealPattern.splice(0, this.revealPattern.length, ...entry.pattern.revealPositions);
+      this.decoyCount.value = entry.pattern.decoyCount;
     }
-    return 'read';
+    return true;
   }
 
   /** Lays out the slots, the revealed letters, the decoys and the shuffled grid. */
   prosesData(): void {
-    const name = this.answerName.value;
-    const length = name.length;
-    for (const position of this.revealPattern) {
-      if (position <= length - 1) this.filledSlots.push(position);
+    const setUp = this.setUpPuzzle();
+    if (setUp.kind === 'refused') {
+      throw new Error(`"${this.answerName.value}" leaves no slot to fill`);
     }
-    for (let position = 0; position < length; position += 1) {
-      this.openSlots.push(position);
-      if (name[position] === ' ') {
-        const revealed = this.filledSlots.indexOf(position);
-        // A revealed space reveals the character after it instead.
-        if (revealed >= 0) this.filledSlots[revealed] = position + 1;
-        this.spaceSlots.push(position);
-      }
-    }
-    for (const position of [...this.filledSlots, ...this.spaceSlots]) {
-      removeFirst(this.openSlots, position);
-    }
-    this.nameLetters.push(...name.split(''));
-    for (const position of this.openSlots) this.neededLetters.push(this.nameLetters[position]!);
-
-    const firstOpen = this.openSlots[0];
-    if (firstOpen === undefined) throw new Error(`"${name}" leaves no slot to fill`);
-    this.selectedSlot.value = firstOpen;
-
-    for (let drawn = 0; drawn < this.decoyCount.value; drawn += 1) {
-      this.letterPool.push(randomLetter(this.decoyRandom).toUpperCase());
-    }
-    this.decoyLetters.push(...this.letterPool);
-    for (const letter of this.neededLetters) this.letterPool.push(letter.toUpperCase());
-
-    for (const index of this.shuffleOrder(this.letterPool.length)) {
-      this.letterGrid.push(this.letterPool[index]!.toUpperCase());
-    }
-    this.update();
   }
 
-  /** Draws indices until each of 0..count-1 came up; each stands where it was first drawn. */
-  private shuffleOrder(count: number): number[] {
-    const order = new Set<number>();
-    while (order.size < count) order.add(randomInt(this.random, count));
-    return [...order];
+  private setUpPuzzle(): PuzzleSetUp {
+    const setUp = layOutPuzzle(this.answerName.value, this.revealPattern, this.decoyCount.value, {
+      grid: this.random,
+      decoys: this.decoyRandom,
+    });
+    const slots = setUp.kind === 'ok' ? setUp.layout : setUp.slots;
+    this.filledSlots.push(...slots.filledSlots);
+    this.openSlots.push(...slots.openSlots);
+    this.spaceSlots.push(...slots.spaceSlots);
+    this.nameLetters.push(...slots.nameLetters);
+    this.neededLetters.push(...slots.neededLetters);
+    if (setUp.kind === 'refused') return setUp;
+    const { layout } = setUp;
+    this.selectedSlot.value = layout.selectedSlot;
+    this.letterPool.push(...layout.letterPool);
+    this.decoyLetters.push(...layout.decoyLetters);
+    this.letterGrid.push(...layout.letterGrid);
+    this.update();
+    return setUp;
   }
 
   klikPertanyaan(slot: number): void {
@@ -497,9 +470,4 @@ function releaseWhenDone(
     onDismissed: done,
     onClicked: () => {},
   };
-}
-
-function removeFirst(list: number[], value: number): void {
-  const index = list.indexOf(value);
-  if (index >= 0) list.splice(index, 1);
 }

@@ -1,0 +1,58 @@
+import { Utils } from '../Utils/Utils';
+import { readQuestionEntry, readQuestionList } from './questionEntry';
+
+describe('reading the question list', () => {
+  it.each([
+    ['no status', { data: [] }, 'status'],
+    ['a status in other letters', { status: 'success', data: [] }, 'status'],
+    ['null data', { status: 'Success', data: null }, 'noData'],
+    ['data that is no list', { status: 'Success', data: { 0: {} } }, 'notAList'],
+  ])('refuses %s', (_, envelope, reason) => {
+    expect(readQuestionList(envelope)).toEqual({ kind: 'refused', reason });
+  });
+
+  it('gives a copy of the list, so that nothing the game does reaches the answer', () => {
+    const data = [{ name: 'OTTER' }];
+    const list = readQuestionList({ status: 'Success', data });
+    expect(list).toEqual({ kind: 'ok', entries: data });
+    expect(list.kind === 'ok' && list.entries[0]).not.toBe(data[0]);
+  });
+});
+
+describe('reading an entry', () => {
+  const entry = { name: 'OTTER', gambar: 'https://pictures.example/o.svg', deskripsi: 'Swims.' };
+
+  it('reads its texts and the pattern of its level', () => {
+    expect(readQuestionEntry([entry, { ...entry, level: 2.0 }], 1)).toEqual({
+      kind: 'ok',
+      name: 'OTTER',
+      imageUrl: entry.gambar,
+      description: 'Swims.',
+      pattern: Utils.level2,
+    });
+  });
+
+  it.each([
+    ['past the end', [entry], 1, { reason: 'noEntry', read: {} }],
+    ['a text', ['OTTER'], 0, { reason: 'notAnObject', value: 'OTTER', read: {} }],
+    [
+      'a number for the name',
+      [{ ...entry, name: 7 }],
+      0,
+      { reason: 'notText', member: 'name', value: 7, read: {} },
+    ],
+    [
+      'no clue',
+      [{ ...entry, deskripsi: undefined }],
+      0,
+      {
+        reason: 'notText',
+        member: 'deskripsi',
+        value: undefined,
+        read: { name: 'OTTER', imageUrl: entry.gambar },
+      },
+    ],
+  ])('refuses %s, keeping what it read before', (_, entries, index, refusal) => {
+    expect(readQuestionEntry(entries, index)).toEqual({ kind: 'refused', ...refusal });
+  });
+});
