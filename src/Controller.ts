@@ -1,10 +1,5 @@
-import type {
-  AdsPort,
-  BannerAd,
-  FullScreenCallbacks,
-  InterstitialAd,
-  RewardedAd,
-} from './platform/ads/AdsPort';
+import { HeldAds } from './HeldAds';
+import type { AdsPort, BannerAd, InterstitialAd, RewardedAd } from './platform/ads/AdsPort';
 import type { ProgressStore } from './platform/store/ProgressStore';
 import { readEntryOrAbsent } from './readEntryOrAbsent';
 import { PendingRetry, retryDelayMs, type Schedule, type Wait } from './retryWithGrowingDelay';
@@ -70,13 +65,21 @@ export class Cont extends ControllerBase {
   readonly point = new Observable(0);
   readonly random: RandomSource;
   readonly isBannerLoaded = new Observable(false);
-  bannerAd: BannerAd | null = null;
-  interstitialAd: InterstitialAd | null = null;
-  rewardedAd: RewardedAd | null = null;
+  private readonly heldAds = new HeldAds();
+
+  get bannerAd(): BannerAd | null {
+    return this.heldAds.banner;
+  }
+
+  get interstitialAd(): InterstitialAd | null {
+    return this.heldAds.interstitial;
+  }
+
+  get rewardedAd(): RewardedAd | null {
+    return this.heldAds.rewarded;
+  }
 
   private readonly decoyRandom: RandomSource;
-  /** Full-screen ads whose show was requested; a replaced ad is released only if never shown. */
-  private readonly shownAds = new WeakSet<InterstitialAd | RewardedAd>();
   /** Tells one question's fetches and set-ups from the next one's. */
   private questionRun = 0;
   private readonly waitingQuestion: PendingRetry;
@@ -115,7 +118,7 @@ export class Cont extends ControllerBase {
     console.log(String(point));
     this.loadAdReward();
     this.loadAdInter();
-    this.replaceBanner(this.loadAdBanner());
+    this.heldAds.holdBanner(this.loadAdBanner());
     // The banner layer draws the new banner, in the loading view too.
     this.update();
     console.log('getData');
@@ -374,8 +377,8 @@ export class Cont extends ControllerBase {
   showReward(): void {
     this.services.goBack();
     if (!this.isLoaded) return;
-    const ad = this.rewardedAd;
-    if (!ad || ad.isReleased) {
+    const ad = this.heldAds.showable(this.rewardedAd);
+    if (!ad) {
       void this.keHasil();
       return;
     }
@@ -384,7 +387,7 @@ export class Cont extends ControllerBase {
       ad.show(() => {
         if (run === this.questionRun) void this.keHasil();
       });
-      this.shownAds.add(ad);
+      this.heldAds.markShown(ad);
     } catch {
       void this.keHasil();
     }
@@ -402,18 +405,9 @@ export class Cont extends ControllerBase {
     });
   }
 
-  private replaceBanner(banner: BannerAd): void {
-    this.bannerAd?.release();
-    this.bannerAd = banner;
-  }
-
   loadAdInter(): void {
     this.services.ads.loadInterstitial({
-      onLoaded: (ad) => {
-        ad.setFullScreenCallbacks(releaseWhenDone(ad));
-        this.releaseUnshown(this.interstitialAd);
-        this.interstitialAd = ad;
-      },
+      onLoaded: (ad) => this.heldAds.holdInterstitial(ad),
       onFailedToLoad: () => {},
     });
   }
@@ -421,11 +415,11 @@ export class Cont extends ControllerBase {
   loadAdReward(): void {
     this.services.ads.loadRewarded({
       onLoaded: (ad) => {
-        // A rewarded ad closed before its reward is spent: the next skip gets a new one.
-        ad.setFullScreenCallbacks(releaseWhenDone(ad, () => this.replaceSpentRewardedAd(ad)));
         console.log(`${String(ad)} loaded.`);
-        this.releaseUnshown(this.rewardedAd);
-        this.rewardedAd = ad;
+        // Closed before its reward while the question is on: the next skip gets a new one.
+        this.heldAds.holdRewarded(ad, () => {
+          if (this.isLoaded) this.loadAdReward();
+        });
       },
       onFailedToLoad: (error) => {
         console.log(`RewardedAd failed to load: ${String(error)}`);
@@ -433,41 +427,15 @@ export class Cont extends ControllerBase {
     });
   }
 
-  private replaceSpentRewardedAd(ad: RewardedAd): void {
-    if (this.isLoaded && this.rewardedAd === ad) this.loadAdReward();
-  }
-
   /** Shows the interstitial if one is held; the caller carries on whatever happens. */
   showInter(): void {
-    const ad = this.interstitialAd;
-    if (!ad || ad.isReleased) return;
+    const ad = this.heldAds.showable(this.interstitialAd);
+    if (!ad) return;
     try {
       ad.show();
-      this.shownAds.add(ad);
+      this.heldAds.markShown(ad);
     } catch (error) {
       console.log(`${AMPERSANDS} ${String(error)}`);
     }
   }
-
-  /** A shown ad is released by its own callbacks; one never shown is released here. */
-  private releaseUnshown(ad: InterstitialAd | RewardedAd | null): void {
-    if (ad && !this.shownAds.has(ad)) ad.release();
-  }
-}
-
-function releaseWhenDone(
-  ad: InterstitialAd | RewardedAd,
-  afterRelease: () => void = () => {},
-): FullScreenCallbacks {
-  const done = () => {
-    ad.release();
-    afterRelease();
-  };
-  return {
-    onShowed: () => {},
-    onImpression: () => {},
-    onFailedToShow: done,
-    onDismissed: done,
-    onClicked: () => {},
-  };
 }
