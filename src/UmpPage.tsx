@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
@@ -8,6 +8,7 @@ import { FlatTextButton } from './consent/FlatTextButton';
 import { _UmpPageState } from './consent/UmpPageState';
 import { runUnawaited } from './state/reportUnhandled';
 import { useAppShell } from './views/AppShellContext';
+import { useControllerUpdates } from './views/subscriptions';
 import { useHardwareBack } from './views/useHardwareBack';
 
 const SUPPORT_TEXT =
@@ -16,18 +17,15 @@ const SUPPORT_TEXT =
 /** The consent screen: asks the consent SDK, and settles the consent flag on leaving. */
 export function UmpPage() {
   const shell = useAppShell();
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [state] = useState(
     () =>
-      new _UmpPageState(
-        {
-          consent: shell.platform.consent,
-          openStore: shell.platform.openStore,
-          showGameScreen: () => shell.navigation.replaceScreen(shell.gameScreenLeavingConsent),
-        },
-        redraw,
-      ),
+      new _UmpPageState({
+        consent: shell.platform.consent,
+        openStore: shell.platform.openStore,
+        showGameScreen: () => shell.navigation.replaceScreen(shell.gameScreenLeavingConsent),
+      }),
   );
+  useControllerUpdates(state);
   useEffect(() => state.open(), [state]);
 
   const leave = () => runUnawaited(() => state.leaveWithTrue());

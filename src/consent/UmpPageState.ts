@@ -5,6 +5,7 @@ import {
   type ConsentRequestParameters,
 } from '../platform/consent/ConsentPort';
 import type { ProgressStore } from '../platform/store/ProgressStore';
+import { ControllerBase } from '../state/ControllerBase';
 import { runUnawaited } from '../state/reportUnhandled';
 
 /** What the consent screen needs from the app around it. */
@@ -16,18 +17,18 @@ export interface UmpPageServices {
 }
 
 /**
- * The consent screen's state and operations. SDK failures are not caught here: whoever starts
- * an operation without waiting for it runs it through `runUnawaited`.
+ * The consent screen's state and operations; the screen redraws on every update. SDK failures
+ * are not caught here: whoever starts an operation without waiting for it runs it through
+ * `runUnawaited`.
  */
-export class _UmpPageState {
+export class _UmpPageState extends ControllerBase {
   formAvailable = false;
   consentPending = false;
   private opened = false;
 
-  constructor(
-    private readonly services: UmpPageServices,
-    private readonly redraw: () => void,
-  ) {}
+  constructor(private readonly services: UmpPageServices) {
+    super();
+  }
 
   /** Loads the consent information once, when the screen first shows. */
   open(): void {
@@ -42,7 +43,7 @@ export class _UmpPageState {
 
   async _loadConsentInfo(): Promise<void> {
     await this.services.consent.getConsentInformation();
-    this.redraw();
+    this.update();
   }
 
   _buildConsentRequestParameters(): ConsentRequestParameters {
@@ -55,7 +56,7 @@ export class _UmpPageState {
     );
     this.formAvailable = information.formStatus === 'available';
     this.consentPending = information.consentStatus !== 'obtained';
-    this.redraw();
+    this.update();
   }
 
   async _showConsentForm(): Promise<void> {
@@ -65,7 +66,7 @@ export class _UmpPageState {
     console.log(consentStatusText(information.consentStatus));
     console.log(String(obtained));
     console.log(consentInformationText(information));
-    this.redraw();
+    this.update();
   }
 
   async _resetConsentInfo(): Promise<void> {
@@ -74,7 +75,7 @@ export class _UmpPageState {
     await this.writeConsentFlag(false);
     this.formAvailable = false;
     this.consentPending = false;
-    this.redraw();
+    this.update();
   }
 
   /** The back arrow's and the not-in-the-EEA button's way out: consent counts as settled. */
