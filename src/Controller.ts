@@ -1,14 +1,8 @@
 import { HeldAds } from './HeldAds';
 import type { AdsPort, BannerAd, InterstitialAd, RewardedAd } from './platform/ads/AdsPort';
-import type { ProgressStore } from './platform/store/ProgressStore';
-import { readEntryOrAbsent } from './readEntryOrAbsent';
+import { progressDefaults, type ProgressStore } from './platform/store/ProgressStore';
 import { PendingRetry, retryDelayMs, type Schedule, type Wait } from './retryWithGrowingDelay';
-import {
-  ADD_LETTER_PRICE,
-  COMPLETION_REWARD,
-  DELETE_LETTER_PRICE,
-  STARTING_POINTS,
-} from './settings';
+import { ADD_LETTER_PRICE, COMPLETION_REWARD, DELETE_LETTER_PRICE } from './settings';
 import { ControllerBase } from './state/ControllerBase';
 import { Observable } from './state/Observable';
 import type { QuestionSource } from './Utils/Provider';
@@ -94,16 +88,16 @@ export class Cont extends ControllerBase {
   override async onInit(): Promise<void> {
     console.log('init');
     const store = await this.services.openStore();
-    if (readEntryOrAbsent(store, 'isObtained') !== true) this.services.showConsentScreen();
+    if (store.read('isObtained') !== true) this.services.showConsentScreen();
 
-    if (readEntryOrAbsent(store, 'point') === null) store.write('point', STARTING_POINTS);
-    this.point.value = readEntryOrAbsent(store, 'point') ?? STARTING_POINTS;
+    if (store.read('point') === null) store.write('point', progressDefaults.point);
+    this.point.value = store.read('point') ?? progressDefaults.point;
 
-    const storedPage = readEntryOrAbsent(store, 'page');
+    const storedPage = store.read('page');
     console.log('page');
     console.log(String(storedPage));
     if (storedPage === null) store.write('page', 0);
-    this.page.value = readEntryOrAbsent(store, 'page') ?? 0;
+    this.page.value = store.read('page') ?? progressDefaults.page;
 
     this.update();
     void this.getData(this.page.value, this.point.value);
@@ -272,8 +266,8 @@ export class Cont extends ControllerBase {
   /** Another tab wrote the store: its progress is taken where it is ahead of this one's. */
   private followStoredProgress(store: ProgressStore): void {
     if (this.moveOnIfBehind(store)) return;
-    const storedPoint = readEntryOrAbsent(store, 'point');
-    if (readEntryOrAbsent(store, 'page') !== this.page.value || storedPoint === null) return;
+    const storedPoint = store.read('point');
+    if (store.read('page') !== this.page.value || storedPoint === null) return;
     if (storedPoint === this.point.value) return;
     this.point.value = storedPoint;
     this.update();
@@ -281,11 +275,11 @@ export class Cont extends ControllerBase {
 
   /** The stored page never goes back and no question pays twice: a stored page ahead wins. */
   private moveOnIfBehind(store: ProgressStore): boolean {
-    const storedPage = readEntryOrAbsent(store, 'page');
+    const storedPage = store.read('page');
     if (storedPage === null || storedPage <= this.page.value) return false;
     this.clearPuzzle();
     this.update();
-    void this.getData(storedPage, readEntryOrAbsent(store, 'point') ?? this.point.value);
+    void this.getData(storedPage, store.read('point') ?? this.point.value);
     return true;
   }
 

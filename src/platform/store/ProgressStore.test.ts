@@ -1,5 +1,5 @@
 import { MemoryBackend } from './MemoryBackend';
-import { ProgressStore, StoredEntryTypeError } from './ProgressStore';
+import { ProgressStore } from './ProgressStore';
 
 describe('ProgressStore', () => {
   it('reads back what was written at once, typed, and null for an absent entry', () => {
@@ -25,9 +25,9 @@ describe('ProgressStore', () => {
     ['point', '-100'],
     ['isObtained', '"true"'],
     ['isObtained', 'not json'],
-  ] as const)('fails the read of "%s" holding %s', (key, text) => {
+  ] as const)('reads "%s" holding %s as absent', (key, text) => {
     const backend = new MemoryBackend();
     backend.set(key, text);
-    expect(() => new ProgressStore(backend).read(key)).toThrow(StoredEntryTypeError);
+    expect(new ProgressStore(backend).read(key)).toBeNull();
   });
 });

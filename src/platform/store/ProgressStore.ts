@@ -1,3 +1,5 @@
+import { STARTING_POINTS } from '../../settings';
+
 /** The stored progress: entries, their types, and the text keys they live under. */
 export interface ProgressEntries {
   point: number;
@@ -6,6 +8,15 @@ export interface ProgressEntries {
 }
 
 export type EntryKey = keyof ProgressEntries;
+
+/**
+ * What an absent entry starts as, written back by the game's start-up; "isObtained" has none:
+ * absent, it means the consent question was never settled.
+ */
+export const progressDefaults = {
+  point: STARTING_POINTS,
+  page: 0,
+} as const satisfies Partial<ProgressEntries>;
 
 const entryTypes: { [K in EntryKey]: (value: unknown) => value is ProgressEntries[K] } = {
   point: isCount,
@@ -28,18 +39,12 @@ export interface KeyValueBackend {
 /** Calls back when another tab of the same site changed the stored entries; answers an unsubscribe. */
 export type ChangesElsewhere = (listener: () => void) => () => void;
 
-export class StoredEntryTypeError extends Error {
-  constructor(readonly key: EntryKey) {
-    super(`The stored "${key}" is not of its type`);
-    this.name = 'StoredEntryTypeError';
-  }
-}
-
 const noChangesElsewhere: ChangesElsewhere = () => () => {};
 
 /**
  * Typed entries over a text backend. A read of an absent entry gives null, which no stored
- * value can be; a value of another type fails the read. A write is visible to the next read.
+ * value can be, and so does an entry of another type or no JSON at all: a damaged entry would
+ * otherwise keep the game from ever starting. A write is visible to the next read.
  */
 export class ProgressStore {
   constructor(
@@ -51,8 +56,7 @@ export class ProgressStore {
     const text = this.backend.getString(key);
     if (text === undefined) return null;
     const value = parseOrUndefined(text);
-    if (!entryTypes[key](value)) throw new StoredEntryTypeError(key);
-    return value;
+    return entryTypes[key](value) ? value : null;
   }
 
   write<K extends EntryKey>(key: K, value: ProgressEntries[K]): void {
