@@ -114,17 +114,20 @@ describe('playing in the browser', () => {
     await saveScreenshot(page, 'game-hints');
   });
 
-  it('skips a question through the test rewarded ad', async () => {
+  it('skips a question through the test rewarded ad, with no interstitial after it', async () => {
     const page = await playAt(0, 50, '?testAdsDelayMs=0');
     await rewardedAdLoaded(page);
     await useHint(page, 'hint-skip');
     await page.getByTestId('test-ad-reward').click();
 
-    // The end of a puzzle also brings up the interstitial.
-    await page.getByTestId('test-ad-close').click();
     await page.getByText(questions[1]!.deskripsi).waitFor();
+    expect(await page.getByTestId('test-ad').count()).toBe(0);
     expect(await pointsText(page)).toBe('Point : 70');
     await saveScreenshot(page, 'game-skipped');
+
+    // The interstitial held back shows when the next question is solved.
+    await solve(page, 'Giraffe');
+    await page.getByTestId('test-ad').waitFor();
   });
 
   it('keeps the question when the rewarded ad is closed early', async () => {

@@ -139,7 +139,7 @@ describe('skipping with a rewarded ad', () => {
     ]);
   });
 
-  it('finishes the puzzle once on the reward, also asking for the interstitial', async () => {
+  it('finishes the puzzle once on the reward, keeping the interstitial for the next one', async () => {
     await loadPuzzle(harness, bed.server, questions);
     const rewarded = harness.ads.rewardedLoads[0]!.load();
     const interstitial = harness.ads.interstitialLoads[0]!.load();
@@ -151,9 +151,20 @@ describe('skipping with a rewarded ad', () => {
     rewarded.earnReward();
     await new Promise((resolve) => setTimeout(resolve, 20));
 
-    expect(interstitial.showCalls).toBe(1);
+    expect([interstitial.showCalls, interstitial.isReleased]).toEqual([0, false]);
     expect([harness.cont.page.value, harness.cont.point.value]).toEqual([1, 70]);
     expect(harness.store.read('page')).toBe(1);
+
+    await solveAndWait();
+    expect(interstitial.showCalls).toBe(1);
+  });
+
+  it('shows the interstitial after a skip that found no rewarded ad to show', async () => {
+    await loadPuzzle(harness, bed.server, questions);
+    const interstitial = harness.ads.interstitialLoads[0]!.load();
+    harness.cont.showReward();
+    await until(() => harness.cont.isLoaded);
+    expect(interstitial.showCalls).toBe(1);
   });
 
   it('skips at once on a second try after the ad was closed early and released', async () => {

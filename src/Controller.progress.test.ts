@@ -6,7 +6,7 @@ import { controllerTestBed } from './testing/controllerTestBed';
 import { contHarness } from './testing/contHarness';
 import { fillSlot } from './testing/moves';
 import { entry } from './testing/puzzles';
-import { envelope } from './testing/questionServer';
+import { envelope, status } from './testing/questionServer';
 import { until } from './testing/until';
 import type { Cont } from './Controller';
 
@@ -114,5 +114,102 @@ describe('two tabs of the game', () => {
     expect(second.cont.point.value).toBe(40);
     expect(updates).toHaveBeenCalledTimes(1);
     expect(second.cont.answerName.value).toBe('HEDGEHOG');
+  });
+});
+
+/** A game over a store that outlives it, as the device's store outlives a restart. */
+function restartable(page = 0) {
+  const backend = new MemoryBackend();
+  backend.set('isObtained', 'true');
+  backend.set('page', String(page));
+  const start = async () => {
+    const store = new ProgressStore(backend);
+    const harness = contHarness(bed.server, {
+      openStore: async () => store,
+      // Every start shuffles and draws differently, as an unseeded source would.
+      random: Math.random,
+      decoyRandom: Math.random,
+    });
+    await harness.cont.onInit();
+    await until(() => harness.cont.isLoaded);
+    return harness.cont;
+  };
+  return { backend, start };
+}
+
+function puzzleOf(cont: Cont) {
+  return {
+    grid: [...cont.letterGrid],
+    used: [...cont.usedCells],
+    filled: [...cont.filledSlots],
+    selected: cont.selectedSlot.value,
+    removed: [cont.removedCount.value, ...cont.removedLetters],
+    point: cont.point.value,
+  };
+}
+
+describe('a restart', () => {
+  it('resumes the puzzle in progress, hints bought included', async () => {
+    const { start } = restartable(2);
+    const before = await start();
+    await before.tambahAlfabet();
+    await before.hapusJawaban();
+    fillSlot(before, 6);
+    before.klikPertanyaan(7);
+
+    const after = await start();
+    expect(puzzleOf(after)).toEqual(puzzleOf(before));
+    expect([after.answerName.value, after.point.value, after.filledSlots]).toEqual([
+      'HEDGEHOG',
+      35,
+      [0, 5, 1, 3, 2, 6],
+    ]);
+  });
+
+  it('sets the next question up afresh once the puzzle is finished, and with no saved puzzle', async () => {
+    const { backend, start } = restartable();
+    const first = await start();
+    solve(first);
+    await until(() => first.isLoaded && first.page.value === 1);
+    backend.remove('puzzle');
+
+    const after = await start();
+    expect([after.answerName.value, after.usedCells, after.point.value]).toEqual([
+      'MEERKAT',
+      [],
+      70,
+    ]);
+  });
+
+  it('ignores a saved puzzle of another question at the page', async () => {
+    const { backend, start } = restartable();
+    const before = await start();
+    await before.tambahAlfabet();
+    bed.server.answerWith(envelope([entry('NUMBAT', 2), ...questions.slice(1)]));
+
+    const after = await start();
+    expect([after.answerName.value, after.usedCells, after.point.value]).toEqual([
+      'NUMBAT',
+      [],
+      40,
+    ]);
+    expect(JSON.parse(backend.getString('puzzle')!).question.name).toBe('NUMBAT');
+  });
+});
+
+describe('without a network', () => {
+  it('plays on from the list kept on the device, and takes the new list once it arrives', async () => {
+    const { start } = restartable();
+    const cont = await start();
+    bed.server.answerWith(status(503));
+    for (const name of ['MEERKAT', 'HEDGEHOG', 'BISON']) {
+      solve(cont);
+      await until(() => cont.isLoaded && cont.answerName.value === name);
+    }
+
+    bed.server.answerWith(envelope([...questions.slice(0, 4), entry('NUMBAT', 2)]));
+    solve(cont);
+    await until(() => cont.isLoaded);
+    expect([cont.answerName.value, cont.page.value, cont.point.value]).toEqual(['NUMBAT', 4, 130]);
   });
 });

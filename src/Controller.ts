@@ -8,7 +8,9 @@ import { Observable } from './state/Observable';
 import type { QuestionSource } from './Utils/Provider';
 import type { RandomSource } from './Utils/randomLetter';
 import { layOutPuzzle, type PuzzleSetUp } from './game/puzzleLayout';
-import { readQuestionEntry, readQuestionList } from './game/questionEntry';
+import { readQuestionEntry, type ReadEntry } from './game/questionEntry';
+import { resumePuzzle, type ResumedPuzzle } from './game/savedPuzzle';
+import { KeptQuestionList } from './keptQuestionList';
 
 /** What the controller needs from the app around it. */
 export interface ContServices {
@@ -77,6 +79,11 @@ export class Cont extends ControllerBase {
   /** Tells one question's fetches and set-ups from the next one's. */
   private questionRun = 0;
   private readonly waitingQuestion: PendingRetry;
+  /** The device's store once start-up opened it; the moves save the puzzle in it as they go. */
+  private store: ProgressStore | null = null;
+  private readonly questionList = new KeptQuestionList(() => this.store);
+  /** The entry the puzzle on screen was set up from. */
+  private question: ReadEntry | null = null;
 
   constructor(private readonly services: ContServices) {
     super();
@@ -88,6 +95,7 @@ export class Cont extends ControllerBase {
   override async onInit(): Promise<void> {
     console.log('init');
     const store = await this.services.openStore();
+    this.store = store;
     if (store.read('isObtained') !== true) this.services.showConsentScreen();
 
     if (store.read('point') === null) store.write('point', progressDefaults.point);
@@ -141,38 +149,73 @@ export class Cont extends ControllerBase {
     );
   }
 
-  /** Fetches the list and sets up the entry at `page`, unless a newer question started meanwhile. */
+  /**
+   * Fetches the list and sets up the entry at `page`, unless a newer question started meanwhile:
+   * the puzzle saved for that question when there is one, else a new one.
+   */
   private async fetchAndSetUp(run: number): Promise<SetUpOutcome> {
-    let response;
-    try {
-      response = await this.services.newProvider().prosesData();
-    } catch {
-      return 'unreachable';
-    }
+    const list = await this.questionList.fetch(this.services.newProvider());
     if (run !== this.questionRun) return 'superseded';
-    const list = readQuestionList(response.data);
-    if (list.kind === 'refused') return 'unreachable';
-    if (!this.readEntry(list.entries) || this.setUpPuzzle().kind === 'refused') {
-      return 'nothingToPlay';
+    if (list.kind === 'unreachable') return 'unreachable';
+    const entry = this.readEntry(list.entries);
+    const resumed = entry && resumePuzzle(this.store?.read('puzzle') ?? null, entry, entry.pattern);
+    if (!entry || (!resumed && this.setUpPuzzle().kind === 'refused')) {
+      // A kept list that cannot be played does not say what the endpoint holds now.
+      return list.kind === 'kept' ? 'unreachable' : 'nothingToPlay';
     }
+    if (resumed) this.resume(resumed);
+    this.question = entry;
+    this.savePuzzle();
     this.isLoaded = true;
     this.update();
     return 'loaded';
   }
 
   /** Reads the entry at `page` into the puzzle's members; what was read before a fault stays. */
-  private readEntry(entries: readonly unknown[]): boolean {
+  private readEntry(entries: readonly unknown[]): ReadEntry | null {
     const entry = readQuestionEntry(entries, this.page.value);
     const read = entry.kind === 'ok' ? entry : entry.read;
     if (read.name !== undefined) this.answerName.value = read.name;
     if (read.imageUrl !== undefined) this.imageUrl.value = read.imageUrl;
     if (read.description !== undefined) this.description.value = read.description;
-    if (entry.kind === 'refused') return false;
+    if (entry.kind === 'refused') return null;
     if (entry.pattern) {
       this.revealPattern.splice(0, this.revealPattern.length, ...entry.pattern.revealPositions);
       this.decoyCount.value = entry.pattern.decoyCount;
     }
-    return true;
+    return entry;
+  }
+
+  /** Takes a saved puzzle up where it was left, in the members a set-up assigns and the moves. */
+  private resume(puzzle: ResumedPuzzle): void {
+    this.filledSlots.push(...puzzle.filledSlots);
+    this.openSlots.push(...puzzle.openSlots);
+    this.spaceSlots.push(...puzzle.spaceSlots);
+    this.nameLetters.push(...puzzle.nameLetters);
+    this.neededLetters.push(...puzzle.neededLetters);
+    this.selectedSlot.value = puzzle.selectedSlot;
+    this.letterPool.push(...puzzle.letterPool);
+    this.decoyLetters.push(...puzzle.decoyLetters);
+    this.letterGrid.push(...puzzle.letterGrid);
+    this.usedCells.push(...puzzle.usedCells);
+    this.removedLetters.push(...puzzle.removedLetters);
+    this.removedCount.value = puzzle.removedCount;
+  }
+
+  /** Keeps the puzzle in progress on the device after every change, for a restart to resume. */
+  private savePuzzle(): void {
+    if (!this.question) return;
+    const { name, imageUrl, description, level } = this.question;
+    this.store?.write('puzzle', {
+      question: { name, imageUrl, description, level },
+      letterGrid: [...this.letterGrid],
+      decoyLetters: [...this.decoyLetters],
+      usedCells: [...this.usedCells],
+      filledSlots: [...this.filledSlots],
+      removedLetters: [...this.removedLetters],
+      removedCount: this.removedCount.value,
+      selectedSlot: this.selectedSlot.value,
+    });
   }
 
   /** Lays out the slots, the revealed letters, the decoys and the shuffled grid. */
@@ -207,6 +250,7 @@ export class Cont extends ControllerBase {
   klikPertanyaan(slot: number): void {
     if (!this.isLoaded || this.filledSlots.includes(slot)) return;
     this.selectedSlot.value = slot;
+    this.savePuzzle();
     this.update();
   }
 
@@ -217,6 +261,7 @@ export class Cont extends ControllerBase {
       this.filledSlots.push(this.selectedSlot.value);
       this.usedCells.push(cell);
       this.selectLeftmostOpenSlot();
+      this.savePuzzle();
     } else {
       this.services.notice('Wrong...');
     }
@@ -237,9 +282,17 @@ export class Cont extends ControllerBase {
 
   /** Closes a finished or skipped puzzle: 20 points, the next page stored, the next question. */
   async keHasil(): Promise<void> {
+    await this.endPuzzle({ afterRewardedAd: false });
+  }
+
+  /**
+   * No interstitial right after the rewarded ad that skipped the question: ad policies forbid
+   * one full-screen ad straight after another. It stays held for the next question solved.
+   */
+  private async endPuzzle({ afterRewardedAd }: { afterRewardedAd: boolean }): Promise<void> {
     // A late ad callback must not finish a puzzle twice or finish one that is not on screen.
     if (!this.isLoaded) return;
-    this.showInter();
+    if (!afterRewardedAd) this.showInter();
     this.clearPuzzle();
     // The loading view shows at once, also when no tap led here (a skip).
     this.update();
@@ -251,6 +304,7 @@ export class Cont extends ControllerBase {
     if (!store) return;
     store.write('point', newPoints);
     store.write('page', nextPage);
+    store.remove('puzzle');
     void this.getData(nextPage, newPoints);
   }
 
@@ -305,6 +359,7 @@ export class Cont extends ControllerBase {
     }
     this.imageUrl.value = '';
     this.isLoaded = false;
+    this.question = null;
   }
 
   /** Puts the selected slot's letter in for 10 points. */
@@ -325,6 +380,7 @@ export class Cont extends ControllerBase {
       store.write('point', this.point.value);
       this.filledSlots.push(this.selectedSlot.value);
       this.selectLeftmostOpenSlot();
+      this.savePuzzle();
     }
     this.berhasil();
     this.update();
@@ -347,6 +403,7 @@ export class Cont extends ControllerBase {
         const store = await this.storeUnlessMovedOn();
         if (!store) return;
         store.write('point', this.point.value);
+        this.savePuzzle();
       }
     }
     this.berhasil();
@@ -379,7 +436,7 @@ export class Cont extends ControllerBase {
     const run = this.questionRun;
     try {
       ad.show(() => {
-        if (run === this.questionRun) void this.keHasil();
+        if (run === this.questionRun) void this.endPuzzle({ afterRewardedAd: true });
       });
       this.heldAds.markShown(ad);
     } catch {

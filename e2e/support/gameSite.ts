@@ -8,6 +8,8 @@ import { startSiteServer, type RunningServer } from './siteServer';
 export interface GameSite extends RunningServer {
   /** The questions served from now on. */
   questions: readonly SampleQuestion[];
+  /** While set, the question list answers 503, as an endpoint that went away. */
+  listDown: boolean;
 }
 
 export interface GameSiteOptions {
@@ -25,7 +27,7 @@ export async function startGameSite(
   { root = e2eBuildRoot, watch, listMaxAgeSeconds }: GameSiteOptions = {},
 ): Promise<GameSite> {
   let origin = '';
-  const state = { questions };
+  const state = { questions, listDown: false };
   const routes = createSampleRoutes({
     publicOrigin: () => origin,
     questions: () => state.questions,
@@ -35,6 +37,10 @@ export async function startGameSite(
   });
   const server = await startSiteServer(root, (request, response) => {
     watch?.(request, response);
+    if (state.listDown && request.url?.startsWith('/macros/')) {
+      response.writeHead(503, { 'Content-Type': 'text/plain' }).end('The list is down');
+      return true;
+    }
     return routes(request, response);
   });
   origin = server.origin;
@@ -46,6 +52,12 @@ export async function startGameSite(
     },
     set questions(next: readonly SampleQuestion[]) {
       state.questions = next;
+    },
+    get listDown() {
+      return state.listDown;
+    },
+    set listDown(down: boolean) {
+      state.listDown = down;
     },
   };
 }

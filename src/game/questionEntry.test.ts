@@ -28,6 +28,7 @@ describe('reading an entry', () => {
       name: 'OTTER',
       imageUrl: entry.gambar,
       description: 'Swims.',
+      level: 2,
       pattern: Utils.level2,
     });
   });

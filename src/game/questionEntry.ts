@@ -34,9 +34,15 @@ export interface EntryTexts {
   readonly description: string;
 }
 
+/** An entry that can be played: its texts, its level as the list gave it, and that level's pattern. */
+export type ReadEntry = {
+  readonly kind: 'ok';
+  readonly level: unknown;
+  readonly pattern: LevelPattern | null;
+} & EntryTexts;
+
 export type QuestionEntry =
-  | ({ readonly kind: 'ok'; readonly pattern: LevelPattern | null } & EntryTexts)
-  | ({ readonly kind: 'refused'; readonly read: Partial<EntryTexts> } & EntryRefusal);
+  ReadEntry | ({ readonly kind: 'refused'; readonly read: Partial<EntryTexts> } & EntryRefusal);
 
 /**
  * Reads the entry at `index`: its name, picture address and clue, each a text, in that order,
@@ -61,5 +67,10 @@ export function readQuestionEntry(entries: readonly unknown[], index: number): Q
       return { kind: 'refused', reason: 'notText', member, value, read };
     read[text] = value;
   }
-  return { kind: 'ok', ...(read as EntryTexts), pattern: Utils.patternForLevel(item.level) };
+  return {
+    kind: 'ok',
+    ...(read as EntryTexts),
+    level: item.level,
+    pattern: Utils.patternForLevel(item.level),
+  };
 }

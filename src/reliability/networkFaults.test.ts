@@ -122,13 +122,23 @@ describe.each(faults)('when the question endpoint %s', (_, fault) => {
     await expectToOutlast(game, { page: 1, point: 80, adRequests: 3 });
   });
 
-  it('at the end of a question stays loading, then loads the next one by itself', async () => {
+  it('at the end of a question plays the next one from the list kept on the device', async () => {
     const game = startGame({ page: '0', point: '50' });
     await until(() => game.cont.isLoaded, WAIT_MS);
     await breakWith(fault);
 
     for (const slot of [...game.cont.openSlots]) fillSlot(game.cont, slot);
     expect(game.cont.isLoaded).toBe(false);
-    await expectToOutlast(game, { page: 1, point: 70, adRequests: 6 });
+    await until(() => game.cont.isLoaded, WAIT_MS);
+    expect({ ...progress(game), delays: game.delays }).toEqual({
+      isLoaded: true,
+      name: 'MEERKAT',
+      page: 1,
+      point: 70,
+      stored: [1, 70],
+      notices: [],
+      adRequests: 6,
+      delays: [],
+    });
   });
 });

@@ -1,3 +1,4 @@
+import { isSavedPuzzle, type SavedPuzzle } from '../../game/savedPuzzle';
 import { STARTING_POINTS } from '../../settings';
 
 /** The stored progress: entries, their types, and the text keys they live under. */
@@ -5,6 +6,10 @@ export interface ProgressEntries {
   point: number;
   page: number;
   isObtained: boolean;
+  /** The puzzle in progress, so that a restart takes it up where it was left. */
+  puzzle: SavedPuzzle;
+  /** The last question list that arrived and was read, to play on without a network. */
+  questionList: unknown[];
 }
 
 export type EntryKey = keyof ProgressEntries;
@@ -22,6 +27,8 @@ const entryTypes: { [K in EntryKey]: (value: unknown) => value is ProgressEntrie
   point: isCount,
   page: isCount,
   isObtained: (value): value is boolean => typeof value === 'boolean',
+  puzzle: isSavedPuzzle,
+  questionList: Array.isArray,
 };
 
 /** Points and pages are never negative; a negative one can only come from a damaged store. */
@@ -61,6 +68,10 @@ export class ProgressStore {
 
   write<K extends EntryKey>(key: K, value: ProgressEntries[K]): void {
     this.backend.set(key, JSON.stringify(value));
+  }
+
+  remove(key: EntryKey): void {
+    this.backend.remove(key);
   }
 }
 
