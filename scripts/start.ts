@@ -6,20 +6,30 @@ import { spawn } from 'node:child_process';
 
 import { QUESTION_TAB, SAMPLE_SHEET_ID } from '../server/sampleRoutes';
 import { DEFAULT_HOST, DEFAULT_PORT, startSampleServer } from '../server/sampleServer';
+import { portFor } from './freePort';
+
+const DEFAULT_WEB_PORT = 8081;
 
 // Expo gets this long to shut down before it is killed.
 const EXPO_STOP_GRACE_MS = 10_000;
 
+function isPort(port: number): boolean {
+  return Number.isInteger(port) && port >= 0 && port <= 65535;
+}
+
 async function main(): Promise<void> {
-  const port = Number(process.env.SAMPLE_SERVER_PORT || DEFAULT_PORT);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    console.error(
-      `SAMPLE_SERVER_PORT must be a port number, not "${process.env.SAMPLE_SERVER_PORT}"`,
-    );
-    process.exitCode = 1;
-    return;
+  for (const setting of ['SAMPLE_SERVER_PORT', 'WEB_PORT']) {
+    const value = process.env[setting];
+    if (value && !isPort(Number(value))) {
+      console.error(`${setting} must be a port number, not "${value}"`);
+      process.exitCode = 1;
+      return;
+    }
   }
   const host = process.env.SAMPLE_SERVER_HOST || DEFAULT_HOST;
+  // A second `npm start` takes other ports, unless ports were set.
+  const port = await portFor(process.env.SAMPLE_SERVER_PORT, DEFAULT_PORT);
+  const webPort = await portFor(process.env.WEB_PORT, DEFAULT_WEB_PORT);
 
   let sample: Awaited<ReturnType<typeof startSampleServer>>;
   try {
@@ -35,9 +45,12 @@ async function main(): Promise<void> {
   }
   const questionList = `${sample.endpoint}?id=${SAMPLE_SHEET_ID}&tabAplikasi=${QUESTION_TAB}`;
   console.log(`Sample questions: ${questionList}`);
-  console.log('The game: open http://localhost:8081 once Expo says it is waiting on it');
+  console.log(
+    `The game: open http://localhost:${webPort} once Expo says it is waiting on it (the first load builds the game and takes several seconds)`,
+  );
 
-  const expo = spawn(process.execPath, [require.resolve('expo/bin/cli'), 'start', '--web'], {
+  const expoArgs = [require.resolve('expo/bin/cli'), 'start', '--web', '--port', String(webPort)];
+  const expo = spawn(process.execPath, expoArgs, {
     stdio: 'inherit',
     env: {
       ...process.env,
