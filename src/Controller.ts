@@ -104,7 +104,7 @@ export class Cont extends ControllerBase {
     const storedPage = store.read('page');
     console.log('page');
     console.log(String(storedPage));
-    if (storedPage === null) store.write('page', 0);
+    if (storedPage === null) store.write('page', progressDefaults.page);
     this.page.value = store.read('page') ?? progressDefaults.page;
 
     this.update();
