@@ -18,8 +18,11 @@ function isPort(port: number): boolean {
 }
 
 async function main(): Promise<void> {
-  for (const setting of ['SAMPLE_SERVER_PORT', 'WEB_PORT']) {
-    const value = process.env[setting];
+  const portSettings = {
+    SAMPLE_SERVER_PORT: process.env.SAMPLE_SERVER_PORT,
+    WEB_PORT: process.env.WEB_PORT,
+  };
+  for (const [setting, value] of Object.entries(portSettings)) {
     if (value && !isPort(Number(value))) {
       console.error(`${setting} must be a port number, not "${value}"`);
       process.exitCode = 1;
@@ -28,8 +31,8 @@ async function main(): Promise<void> {
   }
   const host = process.env.SAMPLE_SERVER_HOST || DEFAULT_HOST;
   // A second `npm start` takes other ports, unless ports were set.
-  const port = await portFor(process.env.SAMPLE_SERVER_PORT, DEFAULT_PORT);
-  const webPort = await portFor(process.env.WEB_PORT, DEFAULT_WEB_PORT);
+  const port = await portFor(portSettings.SAMPLE_SERVER_PORT, DEFAULT_PORT);
+  const webPort = await portFor(portSettings.WEB_PORT, DEFAULT_WEB_PORT);
 
   let sample: Awaited<ReturnType<typeof startSampleServer>>;
   try {
