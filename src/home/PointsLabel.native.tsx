@@ -1,33 +1,44 @@
 import { memo, useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
+import { hasNativeDriver } from '../views/nativeDriver';
+import { useReducedMotion } from '../views/useReducedMotion';
 import { BAND_WIDTH, PointsLabelFrame, SWEEP_MS } from './PointsLabelFrame';
 import type { PointsLabelComponent, PointsLabelProps } from './PointsLabel.types';
 
 /** The points label, its band swept by the native animation driver. */
 export const PointsLabel = memo(function PointsLabel({ point, width }: PointsLabelProps) {
-  const [offset] = useState(() => new Animated.Value(-BAND_WIDTH));
+  const still = useReducedMotion();
+  const [offset] = useState(() => new Animated.Value(0));
+  const [copyOffset] = useState(() => Animated.multiply(offset, -1));
   useEffect(() => {
-    offset.setValue(-BAND_WIDTH);
+    if (still) return;
+    offset.setValue(0);
     const sweep = Animated.loop(
       Animated.timing(offset, {
-        toValue: width,
+        toValue: width + BAND_WIDTH,
         duration: SWEEP_MS,
         easing: Easing.linear,
-        useNativeDriver: true,
+        useNativeDriver: hasNativeDriver(),
       }),
     );
     sweep.start();
     return () => sweep.stop();
-  }, [offset, width]);
+  }, [offset, width, still]);
 
   return (
     <PointsLabelFrame
       point={point}
       width={width}
-      Box={Animated.View}
-      bandMotion={{ transform: [{ translateX: offset }] }}
-      copyMotion={{ transform: [{ translateX: Animated.multiply(offset, -1) }] }}
+      sweep={
+        still
+          ? null
+          : {
+              Box: Animated.View,
+              trackMotion: { transform: [{ translateX: offset }] },
+              copyMotion: { transform: [{ translateX: copyOffset }] },
+            }
+      }
     />
   );
 });

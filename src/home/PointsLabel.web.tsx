@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { BAND_WIDTH, PointsLabelFrame, SWEEP_MS } from './PointsLabelFrame';
+import { useReducedMotion } from '../views/useReducedMotion';
+import { PointsLabelFrame, SWEEP_MS } from './PointsLabelFrame';
 import type { PointsLabelComponent, PointsLabelProps } from './PointsLabel.types';
 
 /**
@@ -9,27 +10,32 @@ import type { PointsLabelComponent, PointsLabelProps } from './PointsLabel.types
  * thread, where an animation driven from script would compete with every tap.
  */
 export const PointsLabel = memo(function PointsLabel({ point, width }: PointsLabelProps) {
+  const still = useReducedMotion();
   return (
     <PointsLabelFrame
       point={point}
       width={width}
-      Box={View}
-      bandMotion={sweep(-BAND_WIDTH, width)}
-      copyMotion={sweep(BAND_WIDTH, -width)}
+      sweep={still ? null : { Box: View, trackMotion: styles.track, copyMotion: styles.copy }}
     />
   );
 });
 
-/** A CSS keyframe animation as react-native-web takes it; React Native's types do not know it. */
-function sweep(from: number, to: number): object {
+/**
+ * A move by a share of the element's own width, endless. react-native-web compiles keyframes
+ * only inside StyleSheet.create (an inline style loses them) and only from CSS text (it drops a
+ * transform list there); React Native's types lack them.
+ */
+function sweepBy(to: string): ViewStyle {
   return {
     animationKeyframes: [
-      { '0%': { transform: [{ translateX: from }] }, '100%': { transform: [{ translateX: to }] } },
+      { '0%': { transform: 'translateX(0%)' }, '100%': { transform: `translateX(${to})` } },
     ],
     animationDuration: `${SWEEP_MS}ms`,
     animationTimingFunction: 'linear',
     animationIterationCount: 'infinite',
-  };
+  } as ViewStyle;
 }
+
+const styles = StyleSheet.create({ track: sweepBy('100%'), copy: sweepBy('-100%') });
 
 PointsLabel satisfies PointsLabelComponent;

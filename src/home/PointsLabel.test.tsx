@@ -1,0 +1,63 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
+
+import { PointsLabel } from './PointsLabel';
+
+const WIDTH = 300;
+const BAND_WIDTH = 48;
+
+// The band is hidden from screen readers, which read the label once.
+const hidden = { includeHiddenElements: true };
+
+function offset(testID: string): number {
+  const style = StyleSheet.flatten(screen.getByTestId(testID, hidden).props.style);
+  return (style.transform as { translateX: number }[])[0]!.translateX;
+}
+
+async function advance(ms: number) {
+  await act(async () => jest.advanceTimersByTime(ms));
+}
+
+/** Changes the system's setting as the phone would tell the app. */
+async function reduceMotion(reduced: boolean) {
+  const calls = jest.mocked(AccessibilityInfo.addEventListener).mock.calls as unknown as [
+    string,
+    (reduced: boolean) => void,
+  ][];
+  const [, handler] = calls.find(([event]) => event === 'reduceMotionChanged')!;
+  await act(async () => handler(reduced));
+}
+
+// Driven in JavaScript, as on the web, so the test can watch every frame.
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.replaceProperty(Platform, 'OS', 'web');
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the points label on phones', () => {
+  it('sweeps the band across the label every 1500 ms, the yellow copy held over the text', async () => {
+    await render(<PointsLabel point={50} width={WIDTH} />);
+    await reduceMotion(false);
+
+    const travel = WIDTH + BAND_WIDTH;
+    expect(offset('points-band')).toBeCloseTo(0, 0);
+    await advance(750);
+    expect(offset('points-band')).toBeCloseTo(travel / 2, -1);
+    expect(offset('points-highlight')).toBeCloseTo(-offset('points-band'));
+    // The next pass starts from the left again.
+    await advance(1125);
+    expect(offset('points-band')).toBeCloseTo(travel / 4, -1);
+  });
+
+  it('draws no band while the system asks for less motion', async () => {
+    await render(<PointsLabel point={50} width={WIDTH} />);
+    await reduceMotion(true);
+
+    expect(screen.queryByTestId('points-band', hidden)).toBeNull();
+    expect(screen.getByText('Point : 50')).toBeTruthy();
+  });
+});
