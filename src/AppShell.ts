@@ -1,6 +1,7 @@
 import { Cont, type ContServices } from './Controller';
 import type { AdsPort } from './platform/ads/AdsPort';
 import type { ConsentPort } from './platform/consent/ConsentPort';
+import type { Haptics } from './platform/haptics/Haptics';
 import type { ProgressStore } from './platform/store/ProgressStore';
 import type { QuestionSource } from './Utils/Provider';
 import { Navigation } from './state/Navigation';
@@ -20,6 +21,8 @@ export interface PlatformServices {
   newProvider(): QuestionSource;
   /** Calls back whenever the app comes back to the foreground; answers an unsubscribe. */
   onForeground(listener: () => void): () => void;
+  /** Felt by the screens only; the controller never touches the device. */
+  haptics: Haptics;
 }
 
 const gameScreen: ScreenBuilder<ScreenKind> = () => 'HomePage';

@@ -1,12 +1,13 @@
 import type { PlatformServices } from '../AppShell';
 import { FakeAds } from '../platform/ads/FakeAds';
 import { FakeConsent } from '../platform/consent/FakeConsent';
+import { FakeHaptics } from '../platform/haptics/FakeHaptics';
 import { MemoryBackend } from '../platform/store/MemoryBackend';
 import { ProgressStore } from '../platform/store/ProgressStore';
 import type { QuestionSource } from '../Utils/Provider';
 
 /**
- * Device facilities for screen tests: memory store, fake ads and fake consent, and a question
+ * Device facilities for screen tests: memory store, fake ads, consent and haptics, and a question
  * list that by default never arrives.
  */
 export function fakePlatform(
@@ -18,12 +19,14 @@ export function fakePlatform(
   const store = new ProgressStore(backend);
   const ads = new FakeAds();
   const consent = new FakeConsent();
+  const haptics = new FakeHaptics();
   const platform: PlatformServices = {
     openStore: async () => store,
     ads,
     consent,
     newProvider: () => questions,
     onForeground: () => () => {},
+    haptics,
   };
-  return { platform, store, backend, ads, consent };
+  return { platform, store, backend, ads, consent, haptics };
 }
