@@ -22,7 +22,7 @@ afterEach(() => jest.restoreAllMocks());
 /** The app on the game screen with one question, its picture served by a real local server. */
 async function showGame(name: string, level?: number) {
   const entry = { name, gambar: `${pictures.origin}/animal.svg`, deskripsi: 'A clue.', level };
-  const { platform } = fakePlatform(
+  const { platform, haptics } = fakePlatform(
     { isObtained: 'true' },
     { prosesData: async () => ({ status: 200, data: { status: 'Success', data: [entry] } }) },
   );
@@ -30,7 +30,7 @@ async function showGame(name: string, level?: number) {
   shell.registerController();
   await render(<AppRoot shell={shell} BannerView={FakeBannerView} />);
   await screen.findByTestId('puzzle-view');
-  return shell.registry.find(Cont);
+  return { cont: shell.registry.find(Cont), haptics };
 }
 
 describe('the game screen', () => {
@@ -46,7 +46,7 @@ describe('the game screen', () => {
   });
 
   it('draws a space as a gap that ignores taps', async () => {
-    const cont = await showGame('POLAR BEAR', 2);
+    const { cont } = await showGame('POLAR BEAR', 2);
     const select = jest.spyOn(cont, 'klikPertanyaan');
 
     await fireEvent.press(screen.getByTestId('gap-5'));
@@ -57,7 +57,7 @@ describe('the game screen', () => {
   });
 
   it('calls nothing when a used cell is tapped', async () => {
-    const cont = await showGame('HEDGEHOG', 4);
+    const { cont } = await showGame('HEDGEHOG', 4);
     const cell = cont.letterGrid.indexOf('E');
     await fireEvent.press(screen.getByTestId(`cell-${cell}`));
     const pick = jest.spyOn(cont, 'klikJawaban');
@@ -68,8 +68,20 @@ describe('the game screen', () => {
     expect(pick).not.toHaveBeenCalled();
   });
 
+  it('knocks under the finger for a refused letter and ticks for a taken one', async () => {
+    const { cont, haptics } = await showGame('POLAR BEAR', 2);
+    const wanted = cont.nameLetters[cont.selectedSlot.value]!.toUpperCase();
+
+    await fireEvent.press(
+      screen.getByTestId(`cell-${cont.letterGrid.findIndex((l) => l !== wanted)}`),
+    );
+    await fireEvent.press(screen.getByTestId(`cell-${cont.letterGrid.indexOf(wanted)}`));
+
+    expect(haptics.felt).toEqual(['wrongLetter', 'rightLetter']);
+  });
+
   it('keeps the letter of a slot that is selected and filled, underlined in orange', async () => {
-    const cont = await showGame('HEDGEHOG', 4);
+    const { cont } = await showGame('HEDGEHOG', 4);
     await act(async () => {
       cont.filledSlots.push(4);
       cont.update();
@@ -83,7 +95,7 @@ describe('the game screen', () => {
   });
 
   it('shows only the newest check of the picture when two drawings follow each other', async () => {
-    const cont = await showGame('HEDGEHOG', 4);
+    const { cont } = await showGame('HEDGEHOG', 4);
     // The first of the two checks finds the picture, late; the second misses it, at once.
     let later = false;
     pictures.answerWith((_, response) => {

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
+import { setSystemReduceMotion } from '../testing/systemReduceMotion';
 import { PointsLabel } from './PointsLabel';
 
 const WIDTH = 300;
@@ -18,16 +19,6 @@ async function advance(ms: number) {
   await act(async () => jest.advanceTimersByTime(ms));
 }
 
-/** Changes the system's setting as the phone would tell the app. */
-async function reduceMotion(reduced: boolean) {
-  const calls = jest.mocked(AccessibilityInfo.addEventListener).mock.calls as unknown as [
-    string,
-    (reduced: boolean) => void,
-  ][];
-  const [, handler] = calls.find(([event]) => event === 'reduceMotionChanged')!;
-  await act(async () => handler(reduced));
-}
-
 // Driven in JavaScript, as on the web, so the test can watch every frame.
 beforeEach(() => {
   jest.useFakeTimers();
@@ -41,7 +32,7 @@ afterEach(() => {
 describe('the points label on phones', () => {
   it('sweeps the band across the label every 1500 ms, the yellow copy held over the text', async () => {
     await render(<PointsLabel point={50} width={WIDTH} />);
-    await reduceMotion(false);
+    await setSystemReduceMotion(false);
 
     const travel = WIDTH + BAND_WIDTH;
     expect(offset('points-band')).toBeCloseTo(0, 0);
@@ -55,7 +46,7 @@ describe('the points label on phones', () => {
 
   it('draws no band while the system asks for less motion', async () => {
     await render(<PointsLabel point={50} width={WIDTH} />);
-    await reduceMotion(true);
+    await setSystemReduceMotion(true);
 
     expect(screen.queryByTestId('points-band', hidden)).toBeNull();
     expect(screen.getByText('Point : 50')).toBeTruthy();

@@ -7,6 +7,8 @@ export const palette = {
   slotLetterSelected: '#EAB9C9',
   slotLetter: '#D8B9C3',
   cellAvailable: '#B2DFDB',
+  // Teal 200, one step darker than an offered cell, while a finger is on it.
+  cellPressed: '#80CBC4',
   cellUsed: '#00FF59',
   cellLetter: '#01579B',
   points: '#F44336',

@@ -1,0 +1,40 @@
+import { useImperativeHandle, useState } from 'react';
+import { Animated } from 'react-native';
+
+import { hasNativeDriver } from '../views/nativeDriver';
+import { useReducedMotion } from '../views/useReducedMotion';
+import { SHAKE_MS, SHAKE_OFFSETS, type ShakeComponent, type ShakeProps } from './Shake.types';
+
+const STEP_MS = SHAKE_MS / SHAKE_OFFSETS.length;
+
+/** The shake through the native animation driver. */
+export function Shake({ ref, style, children }: ShakeProps) {
+  const still = useReducedMotion();
+  const [offset] = useState(() => new Animated.Value(0));
+  useImperativeHandle(
+    ref,
+    () => ({
+      shake: () => {
+        if (still) return;
+        offset.setValue(0);
+        Animated.sequence(
+          SHAKE_OFFSETS.map((toValue) =>
+            Animated.timing(offset, {
+              toValue,
+              duration: STEP_MS,
+              useNativeDriver: hasNativeDriver(),
+            }),
+          ),
+        ).start();
+      },
+    }),
+    [offset, still],
+  );
+  return (
+    <Animated.View style={[style, { transform: [{ translateX: offset }] }]}>
+      {children}
+    </Animated.View>
+  );
+}
+
+Shake satisfies ShakeComponent;
