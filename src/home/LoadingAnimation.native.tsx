@@ -1,23 +1,31 @@
 import LottieView from 'lottie-react-native';
 import { useEffect, useRef } from 'react';
 
-import type { LoadingAnimationComponent, LoadingAnimationProps } from './LoadingAnimation.types';
+import { useReducedMotion } from '../views/useReducedMotion';
+import {
+  STILL_PROGRESS,
+  type LoadingAnimationComponent,
+  type LoadingAnimationProps,
+} from './LoadingAnimation.types';
 
 const animation = require('../../assets/lottie/loading.json');
 
 /** The app's own loading animation, looped, through the phones' Lottie player. */
 export function LoadingAnimation({ style, playing = true }: LoadingAnimationProps) {
+  const still = useReducedMotion();
   const player = useRef<LottieView>(null);
   useEffect(() => {
+    if (still) return;
     if (playing) player.current?.play();
     else player.current?.pause();
-  }, [playing]);
+  }, [playing, still]);
   return (
     <LottieView
       ref={player}
       source={animation}
-      autoPlay={playing}
-      loop
+      autoPlay={playing && !still}
+      loop={!still}
+      progress={still ? STILL_PROGRESS : undefined}
       style={style}
       resizeMode="contain"
     />

@@ -2,7 +2,12 @@ import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { LoadingAnimationComponent, LoadingAnimationProps } from './LoadingAnimation.types';
+import { useReducedMotion } from '../views/useReducedMotion';
+import {
+  STILL_PROGRESS,
+  type LoadingAnimationComponent,
+  type LoadingAnimationProps,
+} from './LoadingAnimation.types';
 
 const animation = require('../../assets/lottie/loading.json');
 
@@ -11,6 +16,7 @@ const animation = require('../../assets/lottie/loading.json');
  * WebAssembly file from a public CDN on the web, which fails offline and weighs far more.
  */
 export function LoadingAnimation({ style, playing = true }: LoadingAnimationProps) {
+  const still = useReducedMotion();
   const container = useRef<View>(null);
   const player = useRef<AnimationItem | null>(null);
   useEffect(() => {
@@ -31,9 +37,12 @@ export function LoadingAnimation({ style, playing = true }: LoadingAnimationProp
     };
   }, []);
   useEffect(() => {
-    if (playing) player.current?.play();
-    else player.current?.pause();
-  }, [playing]);
+    const item = player.current;
+    if (!item) return;
+    if (still) item.goToAndStop(item.totalFrames * STILL_PROGRESS, true);
+    else if (playing) item.play();
+    else item.pause();
+  }, [playing, still]);
   return <View ref={container} style={style} />;
 }
 
