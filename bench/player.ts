@@ -31,7 +31,7 @@ export async function tapRightLetter(
       const clue = document.querySelector('[data-testid="clue"]')?.textContent ?? '';
       const answer = answers[clue];
       const slots = [...document.querySelectorAll('[data-testid^="slot-"]')];
-      const selected = slots.find((slot) => slot.getAttribute('aria-selected') === 'true');
+      const selected = slots.find((slot) => slot.getAttribute('aria-checked') === 'true');
       if (answer === undefined || !selected) return null;
       const letter = answer[Number(selected.getAttribute('data-testid')!.slice(5))]!.toUpperCase();
       const cell = [

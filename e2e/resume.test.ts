@@ -25,7 +25,7 @@ function puzzleOnScreen(page: Page) {
     })),
     slots: [...document.querySelectorAll('[data-testid^="slot-"]')].map((slot) => slot.textContent),
     selected: document
-      .querySelector('[data-testid^="slot-"][aria-selected="true"]')
+      .querySelector('[data-testid^="slot-"][aria-checked="true"]')
       ?.getAttribute('data-testid'),
   }));
 }

@@ -88,7 +88,7 @@ describe('the game screen', () => {
     });
 
     const slot = screen.getByTestId('slot-4');
-    expect(slot).toBeSelected();
+    expect(slot).toBeChecked();
     expect(within(slot).getByText('E')).toHaveStyle({ color: '#EAB9C9' });
     expect(slot).toHaveStyle({ borderBottomColor: '#FF9800' });
     expect(screen.getByTestId('slot-5')).toHaveStyle({ borderBottomColor: '#01579B' });

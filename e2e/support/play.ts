@@ -44,7 +44,7 @@ export async function rewardedAdLoaded(page: Page): Promise<void> {
 /** The slot position the game has selected. */
 export async function selectedSlot(page: Page): Promise<number> {
   const testId = await page
-    .locator('[data-testid^="slot-"][aria-selected="true"]')
+    .locator('[data-testid^="slot-"][aria-checked="true"]')
     .first()
     .getAttribute('data-testid');
   return Number(testId?.slice('slot-'.length));
@@ -77,7 +77,7 @@ export async function fillSelectedSlot(page: Page, answer: string): Promise<void
 
 /** Fills every open slot of the puzzle on screen, leftmost first. */
 export async function solve(page: Page, answer: string): Promise<void> {
-  while ((await page.locator('[data-testid^="slot-"][aria-selected="true"]').count()) > 0) {
+  while ((await page.locator('[data-testid^="slot-"][aria-checked="true"]').count()) > 0) {
     const clue = await page.getByTestId('clue').textContent();
     await fillSelectedSlot(page, answer);
     if ((await page.getByTestId('clue').count()) === 0) return;

@@ -4,12 +4,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Cont } from '../Controller';
 import { palette } from './palette';
 
-/** One cell per character of the answer, on one line: letter slots, and gaps for spaces. */
+/**
+ * One cell per character of the answer, on one line: letter slots, and gaps for spaces. To a
+ * screen reader the slots are radio buttons: one of them, the selected one, takes the next letter.
+ */
 export function SlotRow({ cont }: { cont: Cont }) {
   const name = cont.answerName.value;
   const positions = Array.from({ length: name.length }, (_, position) => position);
   return (
-    <View style={styles.row}>
+    <View role="radiogroup" aria-label="Answer" style={styles.row}>
       {positions.map((position) =>
         cont.spaceSlots.includes(position) ? (
           <View key={position} testID={`gap-${position}`} style={styles.gap} />
@@ -39,9 +42,9 @@ const LetterSlot = memo(function LetterSlot({ cont, position, letter, selected }
   return (
     <Pressable
       testID={`slot-${position}`}
-      accessibilityRole="button"
+      role="radio"
       accessibilityLabel={`Letter ${position + 1}, ${letter || 'empty'}`}
-      aria-selected={selected}
+      aria-checked={selected}
       onPress={() => cont.klikPertanyaan(position)}
       style={[styles.slot, selected && styles.slotSelected]}
     >
