@@ -4,19 +4,31 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import type { HintDialog } from '../AppShell';
+import { ADD_LETTER_PRICE, DELETE_LETTER_PRICE } from '../settings';
 import { palette } from './palette';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
+/** Each button's name says what it does and what it costs: its icon alone says neither. */
 const buttons: { dialog: HintDialog; icon: IconName; testID: string; label: string }[] = [
-  { dialog: 'watchAd', icon: 'live-tv', testID: 'hint-skip', label: 'Watch Ads..' },
+  {
+    dialog: 'watchAd',
+    icon: 'live-tv',
+    testID: 'hint-skip',
+    label: 'Skip this question by watching an ad',
+  },
   {
     dialog: 'deleteLetter',
     icon: 'restore-from-trash',
     testID: 'hint-delete',
-    label: 'Delete Letters',
+    label: `Remove a wrong letter, ${DELETE_LETTER_PRICE} points`,
   },
-  { dialog: 'addLetter', icon: 'abc', testID: 'hint-add', label: 'Add letters' },
+  {
+    dialog: 'addLetter',
+    icon: 'abc',
+    testID: 'hint-add',
+    label: `Add a letter, ${ADD_LETTER_PRICE} points`,
+  },
 ];
 
 /** Live TV, restore from trash and abc: at the left end, the middle and the right end. */
