@@ -15,6 +15,7 @@ module.exports = {
       displayName: 'screens',
       preset: 'jest-expo/ios',
       setupFiles: ['<rootDir>/src/testing/screensSetup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/testing/screensTimeouts.ts'],
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
     },
     {
