@@ -65,6 +65,19 @@ const views: [string, () => Promise<Page>][] = [
   ],
 ];
 
+/** The game screen top to bottom, as a screen reader should read it: slots and cells as groups. */
+const SCREEN_ORDER = [
+  'clue',
+  'picture',
+  'hint-skip',
+  'hint-delete',
+  'hint-add',
+  'slot-n',
+  'cell-n',
+  'points',
+  'reset-consent',
+];
+
 /** Presses Tab until focus leaves the screen's controls; each control by test id and name. */
 async function tabThrough(page: Page): Promise<{ testID: string | null; name: string }[]> {
   const visited: { testID: string | null; name: string }[] = [];
@@ -124,30 +137,6 @@ describe('accessibility in the browser', () => {
         .filter((testID, index, all) => all.indexOf(testID) === index),
     );
 
-    expect(
-      order.filter((testID) =>
-        [
-          'clue',
-          'picture',
-          'hint-skip',
-          'hint-delete',
-          'hint-add',
-          'slot-n',
-          'cell-n',
-          'points',
-          'reset-consent',
-        ].includes(testID),
-      ),
-    ).toEqual([
-      'clue',
-      'picture',
-      'hint-skip',
-      'hint-delete',
-      'hint-add',
-      'slot-n',
-      'cell-n',
-      'points',
-      'reset-consent',
-    ]);
+    expect(order.filter((testID) => SCREEN_ORDER.includes(testID))).toEqual(SCREEN_ORDER);
   });
 });

@@ -1,27 +1,19 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import {
+  advance,
+  driveAnimationsInJavaScript,
+  translateXOf,
+} from '../testing/animationsInJavaScript';
 import { FadeInFromRight } from './FadeInFromRight';
 
 function placement() {
-  const style = StyleSheet.flatten(screen.getByTestId('fade-in-from-right').props.style);
-  const translateX = (style.transform as { translateX: number }[])[0]!.translateX;
-  return { opacity: style.opacity as number, translateX };
+  const { style } = screen.getByTestId('fade-in-from-right').props;
+  return { opacity: StyleSheet.flatten(style).opacity as number, translateX: translateXOf(style) };
 }
 
-async function advance(ms: number) {
-  await act(async () => jest.advanceTimersByTime(ms));
-}
-
-// Driven in JavaScript, as on the web, so the test can watch every frame.
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.replaceProperty(Platform, 'OS', 'web');
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+driveAnimationsInJavaScript();
 
 describe('FadeInFromRight', () => {
   it('slides in from 100 to the right over 800 ms, fully opaque after 65 % of it', async () => {

@@ -1,6 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
 
+import {
+  advance,
+  driveAnimationsInJavaScript,
+  translateXOf,
+} from '../testing/animationsInJavaScript';
 import { setSystemReduceMotion } from '../testing/systemReduceMotion';
 import { PointsLabel } from './PointsLabel';
 
@@ -11,23 +15,10 @@ const BAND_WIDTH = 48;
 const hidden = { includeHiddenElements: true };
 
 function offset(testID: string): number {
-  const style = StyleSheet.flatten(screen.getByTestId(testID, hidden).props.style);
-  return (style.transform as { translateX: number }[])[0]!.translateX;
+  return translateXOf(screen.getByTestId(testID, hidden).props.style);
 }
 
-async function advance(ms: number) {
-  await act(async () => jest.advanceTimersByTime(ms));
-}
-
-// Driven in JavaScript, as on the web, so the test can watch every frame.
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.replaceProperty(Platform, 'OS', 'web');
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+driveAnimationsInJavaScript();
 
 describe('the points label on phones', () => {
   it('sweeps the band across the label every 1500 ms, the yellow copy held over the text', async () => {

@@ -1,17 +1,20 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Platform, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Text, type ViewStyle } from 'react-native';
 import type { JsonElement } from 'test-renderer';
 
+import {
+  advance,
+  driveAnimationsInJavaScript,
+  translateXOf,
+} from '../testing/animationsInJavaScript';
 import { setSystemReduceMotion } from '../testing/systemReduceMotion';
 import { Shake } from './Shake';
 import type { ShakeHandle } from './Shake.types';
 
 /** Where the shaking view, the root of what is drawn, stands. */
 function offset(): number {
-  const view = screen.toJSON() as JsonElement;
-  const style = StyleSheet.flatten(view.props.style as ViewStyle);
-  return (style.transform as { translateX: number }[])[0]!.translateX;
+  return translateXOf((screen.toJSON() as JsonElement).props.style as ViewStyle);
 }
 
 /** Shakes once and notes where the view stands after every step of 20 ms. */
@@ -19,21 +22,13 @@ async function shakeOnce(handle: ShakeHandle): Promise<number[]> {
   await act(async () => handle.shake());
   const offsets: number[] = [];
   for (let ms = 0; ms < 400; ms += 20) {
-    await act(async () => jest.advanceTimersByTime(20));
+    await advance(20);
     offsets.push(offset());
   }
   return offsets;
 }
 
-// Driven in JavaScript, as on the web, so the test can watch every frame.
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.replaceProperty(Platform, 'OS', 'web');
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+driveAnimationsInJavaScript();
 
 describe('the shake on phones', () => {
   async function shakeable() {
