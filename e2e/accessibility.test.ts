@@ -87,8 +87,9 @@ async function tabThrough(page: Page): Promise<{ testID: string | null; name: st
     if ((await focused.count()) === 0) return visited;
     const testID = await focused.getAttribute('data-testid');
     if (visited.some((control) => control.testID === testID)) return visited;
-    // The snapshot names the control as the accessibility tree does: `- role "name" [state]`.
-    const name = /"(.*)"/.exec(await focused.ariaSnapshot())?.[1] ?? '';
+    // The snapshot names the control as the accessibility tree does: `- role "name" [state]`, its
+    // text after it when that differs.
+    const name = /"([^"]*)"/.exec(await focused.ariaSnapshot())?.[1] ?? '';
     visited.push({ testID, name });
   }
 }
