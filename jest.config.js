@@ -3,6 +3,13 @@
  * the browser tests drive the web export in a real Chromium.
  */
 module.exports = {
+  // Half the cores: each browser test drives a Chromium of several processes, and the machine may
+  // be running a second suite.
+  maxWorkers: '50%',
+  // Jest 29 reads testTimeout only here, for every project; the browser tests set their own.
+  // A timeout only ends a test that would hang: a property run or a first screen render takes a
+  // few seconds on a loaded machine.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'logic',
