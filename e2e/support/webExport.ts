@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 export const ROOT = join(__dirname, '..', '..');
@@ -15,11 +16,15 @@ export function exportWeb(
   options: ExportOptions = {},
 ): string {
   const target = join(ROOT, outDir);
+  // Metro keeps its transform cache in the temp folder, shared by every export on the machine:
+  // two exports at once (another clone, the bench) could mix their transformed files.
+  const ownTemp = join(ROOT, 'node_modules', '.cache', 'web-export', outDir);
+  mkdirSync(ownTemp, { recursive: true });
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', target, '--clear'];
   if (options.sourceMaps) args.push('--source-maps');
   execFileSync('npx', args, {
     cwd: ROOT,
-    env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1' },
+    env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: ownTemp },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   return target;
