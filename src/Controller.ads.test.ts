@@ -1,4 +1,5 @@
 import { AdFailure } from './platform/ads/AdFailure';
+import type { FakeFullScreenAd } from './platform/ads/FakeAds';
 import { controllerTestBed } from './testing/controllerTestBed';
 import { contHarness, type ContHarness } from './testing/contHarness';
 import { fillSlot } from './testing/moves';
@@ -66,6 +67,14 @@ describe('ad requests', () => {
     expect(late.isReleased).toBe(false);
   });
 
+  it('keeps the banner area empty until a banner loads', async () => {
+    expect(harness.cont.isBannerLoaded.value).toBe(false);
+    await loadPuzzle(harness, bed.server, questions);
+    expect(harness.cont.isBannerLoaded.value).toBe(false);
+    harness.ads.banners[0]!.load();
+    expect(harness.cont.isBannerLoaded.value).toBe(true);
+  });
+
   it('hides the banner when one fails and shows it again when a later one loads', async () => {
     await loadPuzzle(harness, bed.server, questions);
     const [first] = harness.ads.banners;
@@ -96,13 +105,16 @@ describe('the interstitial at the end of a puzzle', () => {
     expect(harness.cont.point.value).toBe(70);
   });
 
-  it('is shown when loaded, and released once dismissed', async () => {
+  it.each([
+    ['dismissed', (ad: FakeFullScreenAd) => ad.dismiss()],
+    ['it fails to show', (ad: FakeFullScreenAd) => ad.failToShow()],
+  ])('is shown when loaded, and released once %s', async (_, end) => {
     await loadPuzzle(harness, bed.server, questions);
     const ad = harness.ads.interstitialLoads[0]!.load();
     await solveAndWait();
     expect(ad.showCalls).toBe(1);
 
-    ad.dismiss();
+    end(ad);
     expect(ad.isReleased).toBe(true);
     await solveAndWait();
     expect(ad.showCalls).toBe(1);
