@@ -27,6 +27,17 @@ function redirectChain(): void {
   });
 }
 
+const moved = { status: 'Success', data: [{ name: 'MOOSE' }] };
+
+/** Answers with the list, the given status and a Location header; the moved list is there. */
+function answerWithLocation(code: number): void {
+  server.answerWith((request, response) => {
+    if (request.url === '/moved') return json(moved)(request, response);
+    response.writeHead(code, { 'Content-Type': 'application/json', Location: '/moved' });
+    response.end(JSON.stringify(list));
+  });
+}
+
 function fetchFrom(path: string, receiveTimeoutMs?: number) {
   return new Provider(`${server.origin}${path}`, receiveTimeoutMs).prosesData();
 }
@@ -54,6 +65,22 @@ describe('Provider.prosesData', () => {
   it.each([404, 500, 302])('fails on status %i', async (code) => {
     server.answerWith(status(code));
     await expect(fetchFrom('/exec')).rejects.toThrow(`answered ${code}`);
+  });
+
+  it.each([
+    [299, 'its own', { status: 299, data: list }],
+    [200, 'its own', { status: 200, data: list }],
+    [300, 'the moved', { status: 200, data: moved }],
+    [399, 'the moved', { status: 200, data: moved }],
+  ])('answered %i with a Location header, reads %s list', async (code, _, expected) => {
+    answerWithLocation(code);
+    await expect(fetchFrom('/exec')).resolves.toEqual(expected);
+  });
+
+  it('fails on a 404 with a Location header, without following it', async () => {
+    answerWithLocation(404);
+    await expect(fetchFrom('/exec')).rejects.toThrow('answered 404');
+    expect(server.requests.at(-1)).toBe('/exec');
   });
 
   it.each([
@@ -97,6 +124,24 @@ describe('Provider.prosesData', () => {
   });
 });
 
+describe('the receive timer', () => {
+  // Only timers: the fetch and the server keep their own clock.
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['arrives', envelope(list.data)],
+    ['answers 500', status(500)],
+    ['is broken JSON', json('{"status": "Succ')],
+  ])('is cleared once the fetch is over, when the list %s', async (_, answer) => {
+    server.answerWith(answer);
+    await fetchFrom('/exec').catch(() => {});
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
 describe('isJsonType', () => {
   it.each([
     ['application/json', true],
@@ -104,6 +149,8 @@ describe('isJsonType', () => {
     ['text/json', true],
     ['application/problem+json', true],
     ['application/jsonp', false],
+    ['application/x+jsonp', false],
+    ['a/b/c+json', false],
     ['text/plain', false],
     ['+json', false],
     [null, false],
