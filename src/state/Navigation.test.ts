@@ -76,6 +76,21 @@ describe('notices and Go back', () => {
     expect(() => nav.goBack()).not.toThrow();
   });
 
+  it('gives a notice raised after the queue emptied its full three seconds, and leaves no timer', () => {
+    const nav = navigation();
+    nav.notice('first');
+    jest.advanceTimersByTime(NOTICE_DURATION_MS + 1000);
+    expect(nav.notices.current).toBeNull();
+    expect(jest.getTimerCount()).toBe(0);
+
+    nav.notice('second');
+    jest.advanceTimersByTime(NOTICE_DURATION_MS - 1);
+    expect(nav.notices.current?.title).toBe('second');
+    jest.advanceTimersByTime(1);
+    expect(nav.notices.current).toBeNull();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('gives the next notice its own three seconds after the one before is closed early', () => {
     const nav = navigation();
     nav.notice('first');
