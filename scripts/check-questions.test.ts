@@ -1,0 +1,124 @@
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startSampleServer, type RunningSampleServer } from '../server/sampleServer';
+import { startQuestionServer, status, type QuestionServer } from '../src/testing/questionServer';
+import { runScript } from './runScript';
+
+const row = (name: string, level: number) => ({
+  name,
+  gambar: 'https://pictures.example/animal.svg',
+  deskripsi: 'A clue.',
+  level,
+});
+
+let folder: string;
+let sample: RunningSampleServer;
+let failing: QuestionServer;
+
+beforeAll(async () => {
+  folder = await mkdtemp(join(tmpdir(), 'check-questions-'));
+  const files: Record<string, string> = {
+    'warnings.json': JSON.stringify({
+      status: 'Success',
+      data: [row('HEDGEHOG', 4), row(' WOMBAT', 2)],
+    }),
+    'unplayable.json': JSON.stringify({
+      status: 'Success',
+      data: [row('HEDGEHOG', 4), row('LION', 1), row(' WOMBAT', 2)],
+    }),
+    'refused.json': JSON.stringify({ status: 'Error', message: 'No tab named "x"' }),
+    'broken.json': '{"status": "Succ',
+  };
+  for (const [name, text] of Object.entries(files)) await writeFile(join(folder, name), text);
+  sample = await startSampleServer({ port: 0, log: () => {} });
+  failing = await startQuestionServer(status(500));
+});
+
+afterAll(async () => {
+  await rm(folder, { recursive: true, force: true });
+  await sample?.close();
+  await failing?.close();
+});
+
+const file = (name: string) => () => [join(folder, name)];
+
+describe('the check-questions command', () => {
+  it.each<[string, number, () => string[], string[], RegExp]>([
+    [
+      'the sample questions at their address',
+      0,
+      () => [`${sample.endpoint}?id=sample-sheet&tabAplikasi=fernquill`],
+      ['48 entries, 0 that cannot be played, 0 warnings'],
+      /^$/,
+    ],
+    [
+      'a list with a warning only',
+      0,
+      file('warnings.json'),
+      [
+        'warning: entry 1 (sheet row 3) " WOMBAT": the name starts with a space, which shows as a gap: remove it',
+        '2 entries, 0 that cannot be played, 1 warnings',
+      ],
+      /^$/,
+    ],
+    [
+      'a list with a row that cannot be played',
+      1,
+      file('unplayable.json'),
+      [
+        'cannot be played: entry 1 (sheet row 3) "LION": the name leaves no letter to fill at its level: use a longer name or a level that reveals fewer letters',
+        'warning: entry 2 (sheet row 4) " WOMBAT": the name starts with a space, which shows as a gap: remove it',
+        '3 entries, 1 that cannot be played, 1 warnings',
+      ],
+      /^$/,
+    ],
+    [
+      'an answer refused as a whole',
+      1,
+      file('refused.json'),
+      [],
+      /^The "status" is "Error" \(string\), not "Success" \(No tab named "x"\)/,
+    ],
+    [
+      'a file that is not JSON',
+      2,
+      file('broken.json'),
+      [],
+      /^Cannot read a question list from .*broken\.json: SyntaxError/,
+    ],
+    [
+      'a file that is not there',
+      2,
+      file('missing.json'),
+      [],
+      /^Cannot read a question list from .*missing\.json: Error: ENOENT/,
+    ],
+    [
+      'an address that answers 500',
+      2,
+      () => [failing.address],
+      [],
+      /^Cannot read a question list from http:.*: ProviderError: The question list answered 500$/,
+    ],
+    [
+      'no file or address',
+      2,
+      () => ['--pictures'],
+      [],
+      /^Usage: npm run check-questions -- <file or address> \[--pictures\]$/,
+    ],
+  ])('given %s, exits %i and prints what it found', async (_, code, args, stdout, stderr) => {
+    const run = await runScript('check-questions.ts', ...args());
+    expect({
+      ...run,
+      stdout: run.stdout.split('\n').filter(Boolean),
+      stderr: run.stderr.trim(),
+    }).toEqual({
+      code,
+      stdout,
+      stderr: expect.stringMatching(stderr),
+    });
+  });
+});
