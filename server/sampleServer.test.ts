@@ -75,6 +75,13 @@ describe('sample question server', () => {
     expect(server.endpoint).toBe(`${server.origin}${EXEC}`);
   });
 
+  it('fails to start, naming the address, when its port is taken', async () => {
+    const { port } = new URL(server.origin);
+    await expect(startSampleServer({ port: Number(port), log: () => {} })).rejects.toThrow(
+      `EADDRINUSE: address already in use 127.0.0.1:${port}`,
+    );
+  });
+
   describe('question list', () => {
     it('redirects the web app address to a same-origin echo address', async () => {
       const response = await fetch(`${server.origin}${EXEC}${QUERY}`, { redirect: 'manual' });
