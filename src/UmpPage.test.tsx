@@ -7,6 +7,9 @@ import type { ConsentInformation, ConsentStatus, FormStatus } from './platform/c
 import { FakeBannerView } from './platform/ads/FakeBannerView';
 import type { FakeConsentCall } from './platform/consent/FakeConsent';
 import { fakePlatform } from './testing/fakePlatform';
+import { cellOf, visibleState } from './testing/moves';
+import { startQuestionServer } from './testing/questionServer';
+import type { QuestionSource } from './Utils/Provider';
 import { AppRoot } from './views/AppRoot';
 
 const SHOW_FORM = 'Show consent form';
@@ -31,8 +34,8 @@ afterEach(() => {
 });
 
 /** Starts the app on the given store; with no flag stored, start-up brings up the consent screen. */
-async function startApp(stored: Record<string, string> = {}) {
-  const { platform, store, consent } = fakePlatform(stored);
+async function startApp(stored: Record<string, string> = {}, questions?: QuestionSource) {
+  const { platform, store, consent } = fakePlatform(stored, questions);
   const shell = new AppShell(platform);
   shell.registerController();
   await render(<AppRoot shell={shell} BannerView={FakeBannerView} />);
@@ -262,23 +265,45 @@ describe('leaving the consent screen', () => {
   });
 
   it('comes back to the same controller, progress and puzzle, with no second start-up', async () => {
-    const { shell, store } = await openConsentScreen({ point: '80', page: '3' });
-    const cont = shell.registry.find(Cont);
-    const before = [cont.point.value, cont.page.value, cont.isLoaded, cont.answerName.value];
+    const pictures = await startQuestionServer((_, response) => {
+      response.writeHead(200, { 'Content-Type': 'image/svg+xml' });
+      response.end('<svg xmlns="http://www.w3.org/2000/svg"/>');
+    });
+    try {
+      const names = ['LIONESS', 'GIRAFFE', 'FLAMINGO', 'HEDGEHOG'];
+      const data = names.map((name) => ({
+        name,
+        gambar: `${pictures.origin}/animal.svg`,
+        deskripsi: 'A clue.',
+        level: 2,
+      }));
+      const questions = {
+        prosesData: jest.fn(async () => ({ status: 200, data: { status: 'Success', data } })),
+      };
+      const { shell, store } = await startApp({ point: '80', page: '3' }, questions);
+      await screen.findByTestId('consent-screen');
+      const cont = shell.registry.find(Cont);
+      await press('consent-back');
+      await screen.findByTestId('puzzle-view');
+      // A letter put in by the player, which a puzzle set up afresh would not have.
+      const letter = cont.nameLetters[cont.selectedSlot.value]!.toUpperCase();
+      await press(`cell-${cellOf(cont, letter)}`);
+      const before = { ...visibleState(cont), name: cont.answerName.value };
 
-    await press('consent-back');
-    await screen.findByTestId('reset-consent');
-    await press('reset-consent');
-    await screen.findByTestId('consent-screen');
-    expect(store.read('isObtained')).toBe(true);
-    await press('consent-not-eea');
-    await screen.findByTestId('loading-view');
+      await press('reset-consent');
+      await screen.findByTestId('consent-screen');
+      expect(store.read('isObtained')).toBe(true);
+      await press('consent-not-eea');
+      await screen.findByTestId('puzzle-view');
 
-    expect(shell.registry.find(Cont)).toBe(cont);
-    expect([cont.point.value, cont.page.value, cont.isLoaded, cont.answerName.value]).toEqual(
-      before,
-    );
-    expect(before.slice(0, 2)).toEqual([80, 3]);
-    expect(loggedLines().filter((line) => line === 'init')).toHaveLength(1);
+      expect(shell.registry.find(Cont)).toBe(cont);
+      expect({ ...visibleState(cont), name: cont.answerName.value }).toEqual(before);
+      expect(before).toMatchObject({ point: 80, page: 3, isLoaded: true, name: 'HEDGEHOG' });
+      expect(before.usedCells).toHaveLength(1);
+      expect(questions.prosesData).toHaveBeenCalledTimes(1);
+      expect(loggedLines().filter((line) => line === 'init')).toHaveLength(1);
+    } finally {
+      await pictures.close();
+    }
   });
 });
