@@ -108,17 +108,29 @@ describe('level selection', () => {
     },
   );
 
-  it('gives the next question of the same level the same positions', async () => {
-    await loadPuzzle(harness, bed.server, [entry('POLAR BEAR', 2), entry('BROWN BEAR', 2)]);
+  it('gives the next question of the same level the same positions, one of no level none', async () => {
+    const levels = [Utils.level1, Utils.level2, Utils.level3, Utils.level4];
+    const patterns = levels.map((level) => [...level.revealPositions]);
+    const next = async () => {
+      await harness.cont.keHasil();
+      await until(() => harness.cont.isLoaded);
+    };
+    await loadPuzzle(harness, bed.server, [
+      entry('POLAR BEAR', 2),
+      entry('BROWN BEAR', 2),
+      entry('HONEY BADGER', undefined),
+    ]);
     const first = [...harness.cont.filledSlots];
-    harness.cont.revealPattern.push(99);
 
-    await harness.cont.keHasil();
-    await until(() => harness.cont.isLoaded);
-
+    await next();
     expect(harness.cont.answerName.value).toBe('BROWN BEAR');
     expect(harness.cont.filledSlots).toEqual(first);
-    expect(Utils.level2.revealPositions).toEqual([0, 5, 1, 8, 12, 3]);
+
+    await next();
+    expect(harness.cont.answerName.value).toBe('HONEY BADGER');
+    expect(harness.cont.filledSlots).toEqual([]);
+    // Clearing a puzzle clears its own copy of the positions, never its level's.
+    expect(levels.map((level) => [...level.revealPositions])).toEqual(patterns);
   });
 });
 
