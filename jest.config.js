@@ -6,9 +6,9 @@ module.exports = {
   // Half the cores: each browser test drives a Chromium of several processes, and the machine may
   // be running a second suite.
   maxWorkers: '50%',
-  // Jest 29 reads testTimeout only here, for every project; the browser tests set their own.
-  // A timeout only ends a test that would hang: a property run or a first screen render takes a
-  // few seconds on a loaded machine.
+  // Jest 29 reads testTimeout only here, for every project; the browser tests set their own
+  // (e2e/support/timeouts.ts). It only ends a hang: the longest property run takes 3 s alone and
+  // 7 s beside a second suite.
   testTimeout: 30_000,
   projects: [
     {
