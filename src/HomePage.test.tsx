@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { AppShell } from './AppShell';
 import { Cont } from './Controller';
+import { SECOND_TAP_MS } from './home/HintDialogs';
 import { FakeBannerView } from './platform/ads/FakeBannerView';
 import { fakePlatform } from './testing/fakePlatform';
 import { startQuestionServer, type QuestionServer } from './testing/questionServer';
@@ -110,5 +111,26 @@ describe('the game screen', () => {
     expect(await screen.findByText('eror gambar 200')).toBeTruthy();
     await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
     expect(screen.getByText('eror gambar 200')).toBeTruthy();
+  });
+});
+
+describe('a hint dialog', () => {
+  it('stays open at a tap outside that is the second tap of the double tap that opened it', async () => {
+    const clock = jest.spyOn(Date, 'now');
+    const { cont } = await showGame('HEDGEHOG', 4);
+
+    clock.mockReturnValue(1_000_000);
+    await fireEvent.press(screen.getByTestId('hint-add'));
+    clock.mockReturnValue(1_000_000 + SECOND_TAP_MS - 1);
+    await fireEvent.press(screen.getByTestId('hint-dialog-backdrop'));
+    await fireEvent.press(screen.getByTestId('dialog-yes'));
+    expect(cont.point.value).toBe(40);
+
+    clock.mockReturnValue(2_000_000);
+    await fireEvent.press(screen.getByTestId('hint-delete'));
+    clock.mockReturnValue(2_000_000 + SECOND_TAP_MS);
+    await fireEvent.press(screen.getByTestId('hint-dialog-backdrop'));
+    await fireEvent.press(screen.getByTestId('dialog-yes'));
+    expect(cont.point.value).toBe(40);
   });
 });

@@ -1,4 +1,4 @@
-import { memo, useState, useSyncExternalStore } from 'react';
+import { memo, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ScrollView } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
@@ -31,6 +31,12 @@ const dialogs: Record<
 };
 
 /**
+ * A quick double tap on a hint button lands its second tap outside the dialog that the first one
+ * opened: a tap outside that soon after the opening is not taken as going back.
+ */
+export const SECOND_TAP_MS = 500;
+
+/**
  * The open hint dialog: YES runs its aid, which closes it; NO and a tap outside go back. Its
  * buttons answer only the opening they belong to, once, and not while it fades out.
  */
@@ -53,9 +59,16 @@ export const HintDialogs = memo(function HintDialogs({
   const answerYes = () =>
     opening && navigation.dialogs.answerOnce(opening, () => runUnawaited(() => run(cont)));
   const goBack = () => opening && navigation.goBackFrom(opening);
+  const openedAt = useRef(0);
+  useLayoutEffect(() => {
+    if (open) openedAt.current = Date.now();
+  }, [open]);
+  const goBackFromOutside = () => {
+    if (Date.now() - openedAt.current >= SECOND_TAP_MS) goBack();
+  };
   return (
     <Portal>
-      <Dialog visible={open !== null} onDismiss={goBack} testID="hint-dialog">
+      <Dialog visible={open !== null} onDismiss={goBackFromOutside} testID="hint-dialog">
         <Dialog.Title>{title}</Dialog.Title>
         <Dialog.ScrollArea>
           <ScrollView>
