@@ -163,8 +163,16 @@ describe('playing in the browser', () => {
   });
 
   it('shows the banner once its load reports', async () => {
-    const page = await playAt(0, 50, '?testAdsDelayMs=400');
+    const page = await openPhonePage(bed.browser, { isObtained: 'true', page: '0', point: '50' });
+    // The page's clock stands still: the banner's load reports when the test moves it on, not
+    // sooner however slowly the puzzle is set up.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
+    await page.goto(`${bed.site.origin}/?testAdsDelayMs=400`);
+    await page.getByTestId('puzzle-view').waitFor();
     expect(await page.getByTestId('banner').count()).toBe(0);
+
+    await page.clock.runFor(400);
     await page.getByTestId('banner').waitFor();
     await closeTestAd(page);
     await saveScreenshot(page, 'game-banner');
