@@ -8,7 +8,7 @@ module.exports = {
   maxWorkers: '50%',
   // Jest 29 reads testTimeout only here, for every project; the browser tests set their own
   // (e2e/support/timeouts.ts). It only ends a hang: the longest property run takes 3 s alone and
-  // 7 s beside a second suite.
+  // 7 s beside a second suite, and a screen test's first render no longer loads modules.
   testTimeout: 30_000,
   projects: [
     {
@@ -22,7 +22,6 @@ module.exports = {
       displayName: 'screens',
       preset: 'jest-expo/ios',
       setupFiles: ['<rootDir>/src/testing/screensSetup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/src/testing/screensTimeouts.ts'],
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
     },
     {
