@@ -4,12 +4,12 @@
  */
 const platform = process.env.PLATFORM === 'web' ? 'web' : 'native';
 
-// Tests, their helpers, and the reliability tests' models and servers.
-const testCode = String.raw`\.test\.tsx?$|^src/testing/|^src/reliability/`;
+// Tests and their helpers.
+const testCode = String.raw`\.test\.tsx?$|^src/testing/`;
 // Stand-ins for the platform and the helpers of tests.
-const testDoubles = String.raw`(^|/)Fake[A-Z][^/]*\.tsx?$|^src/platform/store/MemoryBackend\.ts$|^src/testing/|^src/reliability/`;
+const testDoubles = String.raw`(^|/)Fake[A-Z][^/]*\.tsx?$|^src/platform/store/MemoryBackend\.ts$|^src/testing/`;
 // The game's rules: the controller, its state, its helpers and its ports, with all they import.
-const gameRules = String.raw`^src/(Controller|AppShell|settings)\.ts$|^src/consent/UmpPageState\.ts$|^src/(game|state|Utils)/`;
+const gameRules = String.raw`^src/Controller\.ts$|^src/app/AppShell\.ts$|^src/consent/UmpPageState\.ts$|^src/(controller|game|state|Utils)/`;
 const platformPackages = String.raw`^node_modules/(react|expo|lottie)([-/]|$)|^node_modules/@(react-native|expo|lottiefiles)[-/]`;
 
 module.exports = {

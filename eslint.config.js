@@ -17,8 +17,8 @@ module.exports = defineConfig([
   {
     files: [
       'src/Controller.ts',
-      'src/AppShell.ts',
-      'src/settings.ts',
+      'src/controller/**',
+      'src/app/AppShell.ts',
       'src/consent/UmpPageState.ts',
       'src/game/**',
       'src/state/**',

@@ -14,7 +14,7 @@ import { parseArgs } from 'node:util';
 import autocannon from 'autocannon';
 
 import { QUESTION_TAB, SAMPLE_SHEET_ID } from '../server/sampleRoutes';
-import { LIST_FILE, writeStaticCopy } from '../scripts/staticCopy';
+import { LIST_FILE, writeStaticCopy } from '../scripts/lib/staticCopy';
 import { Provider } from '../src/Utils/Provider';
 import { capacityLines, playersPerThroughput } from './capacity';
 import { markdownTable, rowOf, type LoadRow } from './report';

@@ -5,7 +5,7 @@
  */
 import { startSampleServer } from '../server/sampleServer';
 import { startStaticHost } from '../e2e/support/staticHost';
-import { LIST_FILE } from '../scripts/staticCopy';
+import { LIST_FILE } from '../scripts/lib/staticCopy';
 
 async function main([kind, folder]: string[]): Promise<void> {
   if (kind === 'sample') {

@@ -2,7 +2,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { runPublishQuestions } from '../scripts/runPublishQuestions';
+import { runPublishQuestions } from '../src/testing/runPublishQuestions';
 import { QUESTION_TAB, SAMPLE_SHEET_ID } from '../server/sampleRoutes';
 import { loadSampleQuestions } from '../server/sampleQuestions';
 import { startSampleServer, type RunningSampleServer } from '../server/sampleServer';

@@ -2,8 +2,8 @@
  * `npm run check-questions -- <file or address> [--pictures]`: reads a question list from a file
  * or from the web app, and reports every entry that the game cannot play or may play oddly.
  */
-import { checkQuestions, EnvelopeError } from './checkQuestions';
-import { printFindings, readEnvelope } from './questionListSource';
+import { checkQuestions, EnvelopeError } from './lib/questionFindings';
+import { printFindings, readEnvelope } from './lib/questionListSource';
 
 async function main(args: string[]): Promise<number> {
   const source = args.find((arg) => !arg.startsWith('--'));

@@ -5,9 +5,9 @@
  */
 import { parseArgs } from 'node:util';
 
-import { checkQuestions, EnvelopeError } from './checkQuestions';
-import { printFindings, readEnvelope } from './questionListSource';
-import { HEADERS_FILE, writeStaticCopy } from './staticCopy';
+import { checkQuestions, EnvelopeError } from './lib/questionFindings';
+import { printFindings, readEnvelope } from './lib/questionListSource';
+import { HEADERS_FILE, writeStaticCopy } from './lib/staticCopy';
 
 const USAGE =
   'Usage: npm run publish-questions -- <web app address or envelope file> <folder> [--pictures] [--allow-unplayable]';

@@ -6,7 +6,7 @@ import { spawn } from 'node:child_process';
 
 import { QUESTION_TAB, SAMPLE_SHEET_ID } from '../server/sampleRoutes';
 import { DEFAULT_HOST, DEFAULT_PORT, startSampleServer } from '../server/sampleServer';
-import { portFor } from './freePort';
+import { portFor } from './lib/freePort';
 
 const DEFAULT_WEB_PORT = 8081;
 

@@ -1,8 +1,8 @@
-import { HeldAds } from './HeldAds';
+import { HeldAds } from './controller/HeldAds';
 import type { AdsPort, BannerAd, InterstitialAd, RewardedAd } from './platform/ads/AdsPort';
 import { progressDefaults, type ProgressStore } from './platform/store/ProgressStore';
-import { PendingRetry, retryDelayMs, type Schedule, type Wait } from './retryWithGrowingDelay';
-import { ADD_LETTER_PRICE, COMPLETION_REWARD, DELETE_LETTER_PRICE } from './settings';
+import { PendingRetry, retryDelayMs, type Schedule, type Wait } from './controller/PendingRetry';
+import { ADD_LETTER_PRICE, COMPLETION_REWARD, DELETE_LETTER_PRICE } from './game/points';
 import { ControllerBase } from './state/ControllerBase';
 import { Observable } from './state/Observable';
 import type { QuestionSource } from './Utils/Provider';
@@ -10,7 +10,7 @@ import type { RandomSource } from './Utils/randomLetter';
 import { layOutPuzzle, type PuzzleSetUp } from './game/puzzleLayout';
 import { readQuestionEntry, type ReadEntry } from './game/questionEntry';
 import { resumePuzzle, type ResumedPuzzle } from './game/savedPuzzle';
-import { KeptQuestionList } from './keptQuestionList';
+import { KeptQuestionList } from './controller/KeptQuestionList';
 
 /** What the controller needs from the app around it. */
 export interface ContServices {

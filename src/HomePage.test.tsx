@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { AppShell } from './AppShell';
+import { AppShell } from './app/AppShell';
 import { Cont } from './Controller';
 import { SECOND_TAP_MS } from './home/HintDialogs';
 import { FakeBannerView } from './platform/ads/FakeBannerView';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { HintDialog } from './AppShell';
+import type { HintDialog } from './app/AppShell';
 import { Cont } from './Controller';
 import { BannerLayer } from './home/BannerLayer';
 import { useGameFonts } from './home/fonts';

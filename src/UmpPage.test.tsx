@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppShell } from './AppShell';
+import { AppShell } from './app/AppShell';
 import { fakeHardwareBack } from './testing/fakeHardwareBack';
 import { Cont } from './Controller';
 import type { ConsentInformation, ConsentStatus, FormStatus } from './platform/consent/ConsentPort';

@@ -6,7 +6,7 @@ import { Appbar, Button, Text } from 'react-native-paper';
 import { FadeInFromRight } from './consent/FadeInFromRight';
 import { FlatTextButton } from './consent/FlatTextButton';
 import { _UmpPageState } from './consent/UmpPageState';
-import { runUnawaited } from './state/reportUnhandled';
+import { runUnawaited } from './state/runUnawaited';
 import { useAppShell } from './views/AppShellContext';
 import { useControllerUpdates } from './views/subscriptions';
 import { useHardwareBack } from './views/useHardwareBack';

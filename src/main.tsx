@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 import { useState } from 'react';
 
-import { AppShell } from './AppShell';
-import { createPlatformServices } from './createPlatformServices';
+import { AppShell } from './app/AppShell';
+import { createPlatformServices } from './app/platformServices';
 import { BannerView } from './platform/ads/BannerView';
 import { lockPortrait } from './platform/orientation/lockPortrait';
 import { AppRoot } from './views/AppRoot';

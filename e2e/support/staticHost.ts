@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import sirv from 'sirv';
 
-import { HEADERS_FILE, LIST_FILE } from '../../scripts/staticCopy';
+import { HEADERS_FILE, LIST_FILE } from '../../scripts/lib/staticCopy';
 import { startSiteServer, type RunningServer } from './siteServer';
 
 /**

@@ -6,7 +6,7 @@ import {
 } from '../platform/consent/ConsentPort';
 import type { ProgressStore } from '../platform/store/ProgressStore';
 import { ControllerBase } from '../state/ControllerBase';
-import { runUnawaited } from '../state/reportUnhandled';
+import { runUnawaited } from '../state/runUnawaited';
 
 /** What the consent screen needs from the app around it. */
 export interface UmpPageServices {

@@ -3,8 +3,8 @@ import { memo, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import type { HintDialog } from '../AppShell';
-import { ADD_LETTER_PRICE, DELETE_LETTER_PRICE } from '../settings';
+import type { HintDialog } from '../app/AppShell';
+import { ADD_LETTER_PRICE, DELETE_LETTER_PRICE } from '../game/points';
 import { palette } from './palette';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];

@@ -2,11 +2,11 @@ import { memo, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'r
 import { ScrollView } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import type { HintDialog } from '../AppShell';
+import type { HintDialog } from '../app/AppShell';
 import type { Cont } from '../Controller';
 import type { DialogOpening } from '../state/DialogStack';
 import type { Navigation } from '../state/Navigation';
-import { runUnawaited } from '../state/reportUnhandled';
+import { runUnawaited } from '../state/runUnawaited';
 
 const dialogs: Record<
   HintDialog,

@@ -4,7 +4,7 @@ import { entry } from '../testing/puzzles';
 import { envelope, json, status, type Answer } from '../testing/questionServer';
 import { until } from '../testing/until';
 import { Provider } from '../Utils/Provider';
-import { startFaultServer, type FaultServer } from './faultServer';
+import { startFaultServer, type FaultServer } from '../testing/faultServer';
 
 const RECEIVE_TIMEOUT_MS = 150;
 const RETRY_DELAY_MS = 10;

@@ -3,9 +3,9 @@ import * as fc from 'fast-check';
 import type { Cont } from '../Controller';
 import { PROPERTY_TIMEOUT_MS, propertyRuns } from '../testing/propertyRuns';
 import { entry } from '../testing/puzzles';
-import { expectSame } from './expectSame';
-import { memoryHarness, settle } from './memoryQuestions';
-import { decoysFor, openSlotsOf } from './puzzleModel';
+import { expectSame } from '../testing/expectSame';
+import { memoryHarness, settle } from '../testing/memoryQuestions';
+import { decoysFor, openSlotsOf } from '../testing/puzzleModel';
 
 jest.setTimeout(PROPERTY_TIMEOUT_MS);
 

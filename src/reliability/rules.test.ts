@@ -5,10 +5,10 @@ import { visibleState } from '../testing/moves';
 import { PROPERTY_TIMEOUT_MS, propertyRuns } from '../testing/propertyRuns';
 import { decoySource, entry } from '../testing/puzzles';
 import { seededRandom } from '../testing/seededRandom';
-import { expectSame } from './expectSame';
-import { memoryHarness, recordPageWrites, settle } from './memoryQuestions';
-import { pickSlot, tapWrongCell } from './player';
-import { isSolvable, offeredCells, openSlotsOf, unfilledSlots } from './puzzleModel';
+import { expectSame } from '../testing/expectSame';
+import { memoryHarness, recordPageWrites, settle } from '../testing/memoryQuestions';
+import { pickSlot, tapWrongCell } from '../testing/player';
+import { isSolvable, offeredCells, openSlotsOf, unfilledSlots } from '../testing/puzzleModel';
 
 jest.setTimeout(PROPERTY_TIMEOUT_MS);
 

@@ -1,5 +1,5 @@
 import type { ControllerBase } from './ControllerBase';
-import { runUnawaited } from './reportUnhandled';
+import { runUnawaited } from './runUnawaited';
 
 type ControllerType<C extends ControllerBase> = abstract new (...args: never[]) => C;
 

@@ -1,4 +1,4 @@
-import type { PlatformServices } from '../AppShell';
+import type { PlatformServices } from '../app/AppShell';
 import { FakeAds } from '../platform/ads/FakeAds';
 import { FakeConsent } from '../platform/consent/FakeConsent';
 import { FakeHaptics } from '../platform/haptics/FakeHaptics';

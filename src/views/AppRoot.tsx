@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AppShell } from '../AppShell';
+import type { AppShell } from '../app/AppShell';
 import type { BannerViewComponent } from '../platform/ads/BannerView.types';
 import { AppShellContext } from './AppShellContext';
 import { BannerViewContext } from './BannerViewContext';

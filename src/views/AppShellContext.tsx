@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { AppShell } from '../AppShell';
+import type { AppShell } from '../app/AppShell';
 
 export const AppShellContext = createContext<AppShell | null>(null);
 

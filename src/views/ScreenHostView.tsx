@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import type { ScreenKind } from '../AppShell';
+import type { ScreenKind } from '../app/AppShell';
 import { HomePage } from '../HomePage';
 import type { ScreenHost } from '../state/ScreenHost';
 import { UmpPage } from '../UmpPage';

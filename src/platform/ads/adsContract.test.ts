@@ -10,8 +10,8 @@ import type { FullScreenKind } from './fullScreenKind';
 import { TestAds, type TestFullScreenAd } from './TestAds';
 import type * as Sdk from '../../testing/mockGoogleMobileAds';
 
-jest.mock('../../config', () => ({
-  appSettings: {
+jest.mock('../../app/buildSettings', () => ({
+  buildSettings: {
     ads: {
       bannerUnitId: 'unit/banner',
       interstitialUnitId: 'unit/inter',

@@ -2,8 +2,8 @@ import type { FullScreenCallbacks, InterstitialAd, LoadCallbacks, RewardedAd } f
 import { createAds } from './createAds.native';
 import type * as Sdk from '../../testing/mockGoogleMobileAds';
 
-jest.mock('../../config', () => ({
-  appSettings: {
+jest.mock('../../app/buildSettings', () => ({
+  buildSettings: {
     ads: {
       bannerUnitId: 'unit/banner',
       interstitialUnitId: 'unit/inter',

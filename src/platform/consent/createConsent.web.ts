@@ -1,4 +1,4 @@
-import { appSettings } from '../../config';
+import { buildSettings } from '../../app/buildSettings';
 import { KeepRefusedWrites } from '../store/KeepRefusedWrites';
 import type { KeyValueBackend } from '../store/ProgressStore';
 import type { ConsentPort } from './ConsentPort';
@@ -8,7 +8,7 @@ import { WebTestConsent, consentRegionOf } from './WebTestConsent';
 
 /** Test consent for the web build; `?consentRegion=eea|other` in the address overrides the region. */
 export function createConsent(): ConsentPort {
-  const region = consentRegionOf(window.location.search, appSettings.webTest.consentRegion);
+  const region = consentRegionOf(window.location.search, buildSettings.webTest.consentRegion);
   return new WebTestConsent(
     region,
     new KeepRefusedWrites(localStorageIfAllowed()),

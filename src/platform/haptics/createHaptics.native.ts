@@ -1,6 +1,6 @@
 import { ImpactFeedbackStyle, impactAsync, selectionAsync } from 'expo-haptics';
 
-import { runUnawaited } from '../../state/reportUnhandled';
+import { runUnawaited } from '../../state/runUnawaited';
 import type { Haptics } from './Haptics';
 import type { CreateHaptics } from './createHaptics.types';
 

@@ -1,5 +1,5 @@
 import { isSavedPuzzle, type SavedPuzzle } from '../../game/savedPuzzle';
-import { STARTING_POINTS } from '../../settings';
+import { STARTING_POINTS } from '../../game/points';
 
 /** The stored progress: entries, their types, and the text keys they live under. */
 export interface ProgressEntries {

@@ -13,7 +13,9 @@ export function nodeVersionFault(version: string, range: string): string | null 
 }
 
 export function requiredNodeRange(): string {
-  const manifest = JSON.parse(readFileSync(join(__dirname, '..', 'package.json'), 'utf8')) as {
+  const manifest = JSON.parse(
+    readFileSync(join(__dirname, '..', '..', 'package.json'), 'utf8'),
+  ) as {
     engines: { node: string };
   };
   return manifest.engines.node;

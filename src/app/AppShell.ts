@@ -1,12 +1,12 @@
-import { Cont, type ContServices } from './Controller';
-import type { AdsPort } from './platform/ads/AdsPort';
-import type { ConsentPort } from './platform/consent/ConsentPort';
-import type { Haptics } from './platform/haptics/Haptics';
-import type { ProgressStore } from './platform/store/ProgressStore';
-import type { QuestionSource } from './Utils/Provider';
-import { Navigation } from './state/Navigation';
-import { Registry } from './state/Registry';
-import type { ScreenBuilder } from './state/ScreenHost';
+import { Cont, type ContServices } from '../Controller';
+import type { AdsPort } from '../platform/ads/AdsPort';
+import type { ConsentPort } from '../platform/consent/ConsentPort';
+import type { Haptics } from '../platform/haptics/Haptics';
+import type { ProgressStore } from '../platform/store/ProgressStore';
+import type { QuestionSource } from '../Utils/Provider';
+import { Navigation } from '../state/Navigation';
+import { Registry } from '../state/Registry';
+import type { ScreenBuilder } from '../state/ScreenHost';
 
 export type ScreenKind = 'HomePage' | 'UmpPage';
 

@@ -1,7 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
-import type { Answer } from '../testing/questionServer';
+import type { Answer } from './questionServer';
 
 /**
  * A question endpoint on 127.0.0.1 whose answer a test sets, and which can stop listening, so

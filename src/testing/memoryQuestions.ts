@@ -1,5 +1,5 @@
 import type { ContServices } from '../Controller';
-import { contHarness } from '../testing/contHarness';
+import { contHarness } from './contHarness';
 import type { ProviderResponse, QuestionSource } from '../Utils/Provider';
 
 /**

@@ -4,8 +4,8 @@ import { join } from 'node:path';
 
 import { startSampleServer } from '../server/sampleServer';
 import { Provider } from '../src/Utils/Provider';
-import { runPublishQuestions as publish } from './runPublishQuestions';
-import { HEADERS_FILE, HEADERS_NOTE, LIST_FILE, writeStaticCopy } from './staticCopy';
+import { runPublishQuestions as publish } from '../src/testing/runPublishQuestions';
+import { HEADERS_FILE, HEADERS_NOTE, LIST_FILE, writeStaticCopy } from './lib/staticCopy';
 
 const good = {
   name: 'HEDGEHOG',

@@ -11,12 +11,12 @@ export interface ScriptRun {
   stderr: string;
 }
 
-/** Runs a command of this folder as `npm run` does, in a process of its own, for the tests. */
+/** Runs a command of scripts/ as `npm run` does, in a process of its own, for the tests. */
 export function runScript(script: string, ...args: string[]): Promise<ScriptRun> {
   return new Promise((resolve) => {
     execFile(
       process.execPath,
-      [require.resolve('tsx/cli'), join(__dirname, script), ...args],
+      [require.resolve('tsx/cli'), join(__dirname, '..', '..', 'scripts', script), ...args],
       { timeout: HANG_GUARD_MS },
       (error, stdout, stderr) => resolve({ code: exitCode(error), stdout, stderr }),
     );

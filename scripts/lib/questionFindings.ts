@@ -1,7 +1,11 @@
-import { layOutPuzzle, type PuzzleRefusal } from '../src/game/puzzleLayout';
-import { readQuestionEntry, readQuestionList, type EntryRefusal } from '../src/game/questionEntry';
-import { checkPicture } from '../src/home/checkPicture';
-import { Utils } from '../src/Utils/Utils';
+import { layOutPuzzle, type PuzzleRefusal } from '../../src/game/puzzleLayout';
+import {
+  readQuestionEntry,
+  readQuestionList,
+  type EntryRefusal,
+} from '../../src/game/questionEntry';
+import { checkPicture } from '../../src/home/checkPicture';
+import { Utils } from '../../src/Utils/Utils';
 
 export interface Finding {
   /** The entry's index in "data"; a sheet shows it one row further down, below its header. */

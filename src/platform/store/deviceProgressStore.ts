@@ -12,7 +12,7 @@ let opening: Promise<ProgressStore> | null = null;
  * Opens the device's store on the first call. On the web MMKV keeps to localStorage, and to
  * memory for the page's life where the browser refuses storage.
  */
-export function obtainProgressStore(): Promise<ProgressStore> {
+export function openDeviceProgressStore(): Promise<ProgressStore> {
   opening ??= Promise.resolve().then(
     () =>
       new ProgressStore(

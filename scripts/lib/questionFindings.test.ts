@@ -1,7 +1,7 @@
-import { startSampleServer } from '../server/sampleServer';
-import { startQuestionServer } from '../src/testing/questionServer';
-import { Provider } from '../src/Utils/Provider';
-import { checkQuestions, EnvelopeError, formatFinding } from './checkQuestions';
+import { startSampleServer } from '../../server/sampleServer';
+import { startQuestionServer } from '../../src/testing/questionServer';
+import { Provider } from '../../src/Utils/Provider';
+import { checkQuestions, EnvelopeError, formatFinding } from './questionFindings';
 
 const good = {
   name: 'HEDGEHOG',

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 
-import { Provider } from '../src/Utils/Provider';
-import { formatFinding, type Finding } from './checkQuestions';
+import { Provider } from '../../src/Utils/Provider';
+import { formatFinding, type Finding } from './questionFindings';
 
 /**
  * The envelope at a web app address (http or https, read as the game reads it) or in a file; or

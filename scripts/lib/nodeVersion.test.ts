@@ -1,4 +1,4 @@
-import { nodeVersionFault, requiredNodeRange } from './checkNode';
+import { nodeVersionFault, requiredNodeRange } from './nodeVersion';
 
 describe('the Node.js check', () => {
   it.each([

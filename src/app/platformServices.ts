@@ -1,0 +1,20 @@
+import type { PlatformServices } from './AppShell';
+import { createAds } from '../platform/ads/createAds';
+import { onForeground } from '../platform/appState/onForeground';
+import { createConsent } from '../platform/consent/createConsent';
+import { createHaptics } from '../platform/haptics/createHaptics';
+import { openDeviceProgressStore } from '../platform/store/deviceProgressStore';
+import { buildSettings } from './buildSettings';
+import { Provider, questionListAddress } from '../Utils/Provider';
+
+/** The real device facilities. */
+export function createPlatformServices(): PlatformServices {
+  return {
+    openStore: openDeviceProgressStore,
+    ads: createAds(),
+    consent: createConsent(),
+    newProvider: () => new Provider(questionListAddress(buildSettings.questionList)),
+    onForeground,
+    haptics: createHaptics(),
+  };
+}
