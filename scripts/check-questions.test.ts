@@ -2,9 +2,10 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { SAMPLE_QUESTIONS_FILE } from '../server/sampleQuestions';
 import { startSampleServer, type RunningSampleServer } from '../server/sampleServer';
 import { startQuestionServer, status, type QuestionServer } from '../src/testing/questionServer';
-import { runScript } from './runScript';
+import { runScript } from '../src/testing/runScript';
 
 const row = (name: string, level: number) => ({
   name,
@@ -50,6 +51,13 @@ describe('the check-questions command', () => {
       'the sample questions at their address',
       0,
       () => [`${sample.endpoint}?id=sample-sheet&tabAplikasi=fernquill`],
+      ['48 entries, 0 that cannot be played, 0 warnings'],
+      /^$/,
+    ],
+    [
+      "the sample server's own questions file",
+      0,
+      () => [SAMPLE_QUESTIONS_FILE],
       ['48 entries, 0 that cannot be played, 0 warnings'],
       /^$/,
     ],

@@ -45,6 +45,19 @@ interface QuestionEntry {
   level: number;
 }
 
+/** The list the sample web app publishes: each picture at its address on this server. */
+export function sampleEnvelope(questions: readonly SampleQuestion[], origin: string): Envelope {
+  return {
+    status: 'Success',
+    data: questions.map((question) => ({
+      name: question.name,
+      gambar: `${origin}/pictures/${question.picture}.svg`,
+      deskripsi: question.deskripsi,
+      level: question.level,
+    })),
+  };
+}
+
 /**
  * Routes that answer like a published Apps Script web app: the deployment's /exec address
  * redirects to a same-origin echo address that carries the script's JSON output.
@@ -62,16 +75,7 @@ export function createSampleRoutes(options: SampleRoutesOptions): SampleRoutes {
     if (!key.tab) return failure('Missing parameter: tabAplikasi');
     if (key.id !== sheetId) return failure('This spreadsheet is not published by this script');
     if (key.tab !== tab) return failure(`No tab named "${key.tab}"`);
-    const origin = read(options.publicOrigin);
-    return {
-      status: 'Success',
-      data: read(questions).map((question) => ({
-        name: question.name,
-        gambar: `${origin}/pictures/${question.picture}.svg`,
-        deskripsi: question.deskripsi,
-        level: question.level,
-      })),
-    };
+    return sampleEnvelope(read(questions), read(options.publicOrigin));
   }
 
   return (request, response) => {

@@ -1,19 +1,26 @@
 import { readFile } from 'node:fs/promises';
 
+import { sampleEnvelope } from '../../server/sampleRoutes';
+import { loadSampleQuestions } from '../../server/sampleQuestions';
+import { DEFAULT_HOST, DEFAULT_PORT } from '../../server/sampleServer';
 import { Provider } from '../../src/Utils/Provider';
 import { formatFinding, type Finding } from './questionFindings';
 
 /**
  * The envelope at a web app address (http or https, read as the game reads it) or in a file; or
- * undefined, once it has said why it cannot be read.
+ * undefined, once it has said why it cannot be read. A file holding a list of questions rather
+ * than an envelope is the sample server's own (server/questions.json): it is read as the list
+ * that `npm start` publishes, its pictures at the sample server's address.
  */
 export async function readEnvelope(source: string): Promise<{ envelope: unknown } | undefined> {
   try {
-    return {
-      envelope: /^https?:\/\//.test(source)
-        ? (await new Provider(source).prosesData()).data
-        : JSON.parse(await readFile(source, 'utf8')),
-    };
+    if (/^https?:\/\//.test(source)) {
+      return { envelope: (await new Provider(source).prosesData()).data };
+    }
+    const parsed: unknown = JSON.parse(await readFile(source, 'utf8'));
+    if (!Array.isArray(parsed)) return { envelope: parsed };
+    const origin = `http://${DEFAULT_HOST}:${DEFAULT_PORT}`;
+    return { envelope: sampleEnvelope(loadSampleQuestions(source), origin) };
   } catch (error) {
     console.error(`Cannot read a question list from ${source}: ${String(error)}`);
     return undefined;
