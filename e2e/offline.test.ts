@@ -1,6 +1,6 @@
-import type { SampleQuestion } from '../server/sampleQuestions';
 import { browserTestBed } from './support/browserTestBed';
 import { startGameSite } from './support/gameSite';
+import { numberedQuestions } from './support/questions';
 import { openGame, pointsText, solve } from './support/play';
 
 const animals: [string, string][] = [
@@ -11,12 +11,7 @@ const animals: [string, string][] = [
   ['DOLPHIN', 'dolphin'],
   ['RACCOON', 'raccoon'],
 ];
-const questions: SampleQuestion[] = animals.map(([name, picture], index) => ({
-  name,
-  picture,
-  deskripsi: `Question ${index + 1}.`,
-  level: 4,
-}));
+const questions = numberedQuestions(animals);
 
 // The browser may keep no copy of the list: only the game's own kept list may answer.
 const bed = browserTestBed(() => startGameSite(questions, { listMaxAgeSeconds: 0 }));

@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import type { SampleQuestion } from '../server/sampleQuestions';
 import { seededRandom } from '../src/testing/seededRandom';
 import { openPhonePage } from './support/browser';
 import { browserTestBed } from './support/browserTestBed';
 import { startGameSite } from './support/gameSite';
+import { numberedQuestions } from './support/questions';
 import { fillSelectedSlot, pointsText, useHint, wrongLetter } from './support/play';
 
 const SEED = Number(process.env.E2E_SEED ?? 20261219);
@@ -19,12 +19,7 @@ const animals: [string, string][] = [
   ['DOLPHIN', 'dolphin'],
   ['RACCOON', 'raccoon'],
 ];
-const questions: SampleQuestion[] = animals.map(([name, picture], index) => ({
-  name,
-  picture,
-  deskripsi: `Question ${index + 1}.`,
-  level: 4,
-}));
+const questions = numberedQuestions(animals);
 
 const bed = browserTestBed(() => startGameSite(questions));
 

@@ -1,21 +1,11 @@
-import type { FullScreenCallbacks } from './AdsPort';
 import { FakeAds, type FakeFullScreenAd } from './FakeAds';
-
-function callbacks(): jest.Mocked<FullScreenCallbacks> {
-  return {
-    onShowed: jest.fn(),
-    onImpression: jest.fn(),
-    onFailedToShow: jest.fn(),
-    onDismissed: jest.fn(),
-    onClicked: jest.fn(),
-  };
-}
+import { recordingCallbacks } from '../../testing/adCallbacks';
 
 function loadedRewarded() {
   const ads = new FakeAds();
   ads.loadRewarded({ onLoaded: () => {}, onFailedToLoad: () => {} });
   const ad = ads.rewardedLoads[0]!.load();
-  const events = callbacks();
+  const events = recordingCallbacks();
   ad.setFullScreenCallbacks(events);
   return { ad, events };
 }

@@ -1,10 +1,11 @@
-import type { BannerListener, FullScreenCallbacks, InterstitialAd, RewardedAd } from './AdsPort';
+import type { BannerListener, InterstitialAd, RewardedAd } from './AdsPort';
 import {
   readTestAdsSettings,
   TestAds,
   type TestAdsSettings,
   type TestFullScreenAd,
 } from './TestAds';
+import { recordingCallbacks } from '../../testing/adCallbacks';
 
 const units = {
   bannerUnitId: 'ca-app-pub-1/1',
@@ -30,16 +31,6 @@ function bannerListener(): jest.Mocked<BannerListener> {
   return { onLoaded: jest.fn(), onFailedToLoad: jest.fn() };
 }
 
-function fullScreenCallbacks(): jest.Mocked<FullScreenCallbacks> {
-  return {
-    onShowed: jest.fn(),
-    onImpression: jest.fn(),
-    onFailedToShow: jest.fn(),
-    onDismissed: jest.fn(),
-    onClicked: jest.fn(),
-  };
-}
-
 /** A loaded test ad of the given kind, with its callbacks installed. */
 function loaded(ads: TestAds, kind: 'interstitial' | 'rewarded') {
   const callbacks = loadCallbacks();
@@ -47,7 +38,7 @@ function loaded(ads: TestAds, kind: 'interstitial' | 'rewarded') {
   else ads.loadRewarded(callbacks);
   jest.runAllTimers();
   const ad = callbacks.onLoaded.mock.calls[0]![0] as TestFullScreenAd;
-  const events = fullScreenCallbacks();
+  const events = recordingCallbacks();
   ad.setFullScreenCallbacks(events);
   return { ad, events };
 }

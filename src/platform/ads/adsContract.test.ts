@@ -3,12 +3,13 @@
  * controller's tests, the web build's test ads, and our layer over the SDK (mocked here).
  */
 import { AdFailure } from './AdFailure';
-import type { AdsPort, FullScreenCallbacks, InterstitialAd, RewardedAd } from './AdsPort';
+import type { AdsPort, InterstitialAd, RewardedAd } from './AdsPort';
 import { createAds } from './createAds.native';
 import { FakeAds, fakeUnitIds, type FakeFullScreenAd } from './FakeAds';
 import type { FullScreenKind } from './fullScreenKind';
 import { TestAds, type TestFullScreenAd } from './TestAds';
 import type * as Sdk from '../../testing/mockGoogleMobileAds';
+import { recordingCallbacks } from '../../testing/adCallbacks';
 
 jest.mock('../../app/buildSettings', () => ({
   buildSettings: {
@@ -119,16 +120,6 @@ const overTheSdk: StandIn = {
   },
 };
 
-function events(): jest.Mocked<FullScreenCallbacks> {
-  return {
-    onShowed: jest.fn(),
-    onImpression: jest.fn(),
-    onFailedToShow: jest.fn(),
-    onDismissed: jest.fn(),
-    onClicked: jest.fn(),
-  };
-}
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -139,7 +130,7 @@ describe.each([
 ])('%s', (_, standIn) => {
   function shown(kind: FullScreenKind, onEarned = jest.fn()) {
     const { ad, playing } = standIn.loaded(kind);
-    const reported = events();
+    const reported = recordingCallbacks();
     ad.setFullScreenCallbacks(reported);
     ad.show(onEarned);
     playing.open();

@@ -1,6 +1,7 @@
-import type { FullScreenCallbacks, InterstitialAd, LoadCallbacks, RewardedAd } from './AdsPort';
+import type { InterstitialAd, LoadCallbacks, RewardedAd } from './AdsPort';
 import { createAds } from './createAds.native';
 import type * as Sdk from '../../testing/mockGoogleMobileAds';
+import { recordingCallbacks } from '../../testing/adCallbacks';
 
 jest.mock('../../app/buildSettings', () => ({
   buildSettings: {
@@ -41,13 +42,7 @@ function loadedAd(kind: Kind) {
   const { callbacks, sdkAd } = requestAd(kind);
   sdkAd.emit(loadedEvent[kind]);
   const ad = callbacks.onLoaded.mock.calls[0]![0] as InterstitialAd & RewardedAd;
-  const events: jest.Mocked<FullScreenCallbacks> = {
-    onShowed: jest.fn(),
-    onImpression: jest.fn(),
-    onFailedToShow: jest.fn(),
-    onDismissed: jest.fn(),
-    onClicked: jest.fn(),
-  };
+  const events = recordingCallbacks();
   ad.setFullScreenCallbacks(events);
   return { ad, sdkAd, events, callbacks };
 }
