@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppShell } from '../app/AppShell';
 import type { BannerViewComponent } from '../platform/ads/BannerView.types';
 import { AppShellContext } from './AppShellContext';
 import { BannerViewContext } from './BannerViewContext';
+import { lightTheme } from './lightTheme';
 import { NoticeView } from './NoticeView';
 import { ScreenHostView } from './ScreenHostView';
 
@@ -21,7 +22,7 @@ export function AppRoot({
     <SafeAreaProvider>
       <View style={styles.root}>
         {/* The light theme in dark mode too, so the look never follows the system setting. */}
-        <PaperProvider theme={MD3LightTheme}>
+        <PaperProvider theme={lightTheme}>
           <AppShellContext.Provider value={shell}>
             <BannerViewContext.Provider value={BannerView}>
               <SafeAreaView style={styles.root}>
@@ -37,5 +38,5 @@ export function AppRoot({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: MD3LightTheme.colors.background },
+  root: { flex: 1, backgroundColor: lightTheme.colors.background },
 });

@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MD3LightTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NoticeQueue } from '../state/NoticeQueue';
+import { lightTheme } from './lightTheme';
 
 /** The showing notice: its text as a title, floating at the top above screens and dialogs. */
 export function NoticeView({ notices }: { notices: NoticeQueue }) {
@@ -27,5 +27,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  title: { ...MD3LightTheme.fonts.titleMedium, color: '#FFFFFF' },
+  title: { ...lightTheme.fonts.titleMedium, color: '#FFFFFF' },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, MD3LightTheme, PaperProvider, Surface, Text } from 'react-native-paper';
+import { Button, PaperProvider, Surface, Text } from 'react-native-paper';
 
+import { lightTheme } from '../../views/lightTheme';
 import { showWebOverlay } from '../webOverlay';
 import type { FormChoice } from './WebTestConsent';
 
@@ -20,7 +21,7 @@ export function askConsentOnWeb(): Promise<FormChoice> {
 
 function WebConsentForm({ onChoice }: { onChoice: (choice: FormChoice) => void }) {
   return (
-    <PaperProvider theme={MD3LightTheme}>
+    <PaperProvider theme={lightTheme}>
       <View style={styles.backdrop}>
         <Surface style={styles.form} elevation={3} testID="test-consent-form">
           <Text variant="titleLarge">Test consent form</Text>
@@ -58,7 +59,7 @@ const styles = StyleSheet.create({
     maxWidth: 360,
     padding: 24,
     borderRadius: 16,
-    backgroundColor: MD3LightTheme.colors.surface,
+    backgroundColor: lightTheme.colors.surface,
   },
   body: { marginTop: 12, marginBottom: 24 },
   decline: { marginTop: 8 },
