@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
@@ -7,6 +6,7 @@ import { FadeInFromRight } from './consent/FadeInFromRight';
 import { FlatTextButton } from './consent/FlatTextButton';
 import { _UmpPageState } from './consent/UmpPageState';
 import { runUnawaited } from './state/runUnawaited';
+import { GameIcon } from './views/GameIcon';
 import { useAppShell } from './views/AppShellContext';
 import { useControllerUpdates } from './views/subscriptions';
 import { useHardwareBack } from './views/useHardwareBack';
@@ -75,11 +75,11 @@ export function UmpPage() {
 }
 
 /**
- * The game screen's icon font already; Paper's default set is a 1.3 MB font of its own. One
+ * The game's own icon font; Paper's default set is a 1.3 MB font of its own. One
  * function for good: Paper cross-fades the icon whenever the function changes.
  */
 function backIcon({ size, color }: { size: number; color: string }) {
-  return <MaterialIcons name="arrow-back" size={size} color={color} />;
+  return <GameIcon name="arrow-back" size={size} color={color} />;
 }
 
 interface RaisedButtonProps {

@@ -1,16 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, type ComponentProps } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import type { HintDialog } from '../app/AppShell';
 import { ADD_LETTER_PRICE, DELETE_LETTER_PRICE } from '../game/points';
+import { GameIcon } from '../views/GameIcon';
+import type { GameIconName } from '../views/gameIconGlyphs';
 import { palette } from './palette';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
 /** Each button's name says what it does and what it costs: its icon alone says neither. */
-const buttons: { dialog: HintDialog; icon: IconName; testID: string; label: string }[] = [
+const buttons: { dialog: HintDialog; icon: GameIconName; testID: string; label: string }[] = [
   {
     dialog: 'watchAd',
     icon: 'live-tv',
@@ -46,7 +45,7 @@ export const HintButtons = memo(function HintButtons({
           accessibilityLabel={label}
           mode="contained"
           containerColor={palette.hintButton}
-          icon={({ size }) => <MaterialIcons name={icon} size={size} color={palette.hintIcon} />}
+          icon={({ size }) => <GameIcon name={icon} size={size} color={palette.hintIcon} />}
           onPress={() => onOpen(dialog)}
         />
       ))}

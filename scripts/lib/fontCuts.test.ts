@@ -1,0 +1,67 @@
+import { join } from 'node:path';
+
+import { openSync, type Font } from 'fontkit';
+
+import { gameIconGlyphs } from '../../src/views/gameIconGlyphs';
+import { FONTS_FOLDER, fontCuts, sourcePath } from './fontCuts';
+
+const materialIconsGlyphs =
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json') as Record<
+    string,
+    number
+  >;
+
+function open(path: string): Font {
+  const font = openSync(path);
+  if (!('characterSet' in font)) throw new Error(`${path}: not a single font`);
+  return font;
+}
+
+/** What the game draws in each of its fonts. */
+const drawnTexts: Record<string, string> = {
+  GameIcons: String.fromCodePoint(...Object.values(gameIconGlyphs)),
+};
+
+const outputs = fontCuts.flatMap((cut) =>
+  cut.formats.map((format) => ({
+    cut,
+    file: `${cut.name}.${format}`,
+    text: drawnTexts[cut.name] ?? '',
+  })),
+);
+
+describe('the fonts in assets/fonts', () => {
+  it.each(outputs)(
+    '$file draws every character the game draws in it as the original does',
+    ({ cut, file, text }) => {
+      const font = open(join(FONTS_FOLDER, file));
+      const original = open(sourcePath(cut));
+      expect(text).not.toBe('');
+      const metrics = (of: Font) => [of.unitsPerEm, of.ascent, of.descent, of.lineGap];
+      expect(metrics(font)).toEqual(metrics(original));
+      for (const character of new Set(text)) {
+        const codePoint = character.codePointAt(0)!;
+        expect({ character, has: font.hasGlyphForCodePoint(codePoint) }).toEqual({
+          character,
+          has: true,
+        });
+        const glyph = font.glyphForCodePoint(codePoint);
+        const originalGlyph = original.glyphForCodePoint(codePoint);
+        expect({ character, advance: glyph.advanceWidth, outline: glyph.path.toSVG() }).toEqual({
+          character,
+          advance: originalGlyph.advanceWidth,
+          outline: originalGlyph.path.toSVG(),
+        });
+      }
+    },
+  );
+});
+
+describe('the game icons', () => {
+  it.each(Object.entries(gameIconGlyphs))(
+    '%s stands at its Material Icons code point',
+    (name, code) => {
+      expect(code).toBe(materialIconsGlyphs[name]);
+    },
+  );
+});
