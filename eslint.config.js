@@ -7,6 +7,12 @@ const platformModule = String.raw`^(react|expo|lottie)([-\x2F]|$)|^@(react-nativ
 const platformFree =
   "The game's rules stay plain TypeScript, types included: reach the platform through a port, and draw in the views.";
 
+// Expo's rule lets `require` take Metro's asset types; metro.config.js adds WOFF2 fonts to them.
+const assetRequires = expoConfig.find(
+  (block) => block.rules?.['@typescript-eslint/no-require-imports'],
+);
+const [requireLevel, requireOptions] = assetRequires.rules['@typescript-eslint/no-require-imports'];
+
 module.exports = defineConfig([
   expoConfig,
   // JSON too: Expo's `*.web.*` block would otherwise take `tsconfig.web.json` for a source file.
@@ -14,6 +20,15 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', '**/*.json'],
   },
   { rules: { 'import/no-cycle': 'error' } },
+  {
+    files: assetRequires.files,
+    rules: {
+      '@typescript-eslint/no-require-imports': [
+        requireLevel,
+        { ...requireOptions, allow: [...requireOptions.allow, String.raw`\.woff2$`] },
+      ],
+    },
+  },
   {
     files: [
       'src/Controller.ts',

@@ -2,6 +2,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The web's fonts.
+config.resolver.assetExts.push('woff2');
+
 // The icon packages Paper's default icon tries in turn; the bundler keeps every one it finds. The
 // web game draws none of Paper's own icons, so there they resolve to nothing, and the glyph map
 // and its 1.3 MB font stay out.

@@ -3,11 +3,13 @@ import { useState } from 'react';
 
 import { AppShell } from './app/AppShell';
 import { createPlatformServices } from './app/platformServices';
+import { startGameFonts } from './home/fonts';
 import { BannerView } from './platform/ads/BannerView';
 import { lockPortrait } from './platform/orientation/lockPortrait';
 import { AppRoot } from './views/AppRoot';
 
 export function main(): void {
+  startGameFonts();
   registerRootComponent(MyApp);
 }
 

@@ -2,6 +2,7 @@ import { join } from 'node:path';
 
 import { openSync, type Font } from 'fontkit';
 
+import { drawnTexts } from '../../src/testing/drawnTexts';
 import { gameIconGlyphs } from '../../src/views/gameIconGlyphs';
 import { FONTS_FOLDER, fontCuts, sourcePath } from './fontCuts';
 
@@ -17,16 +18,14 @@ function open(path: string): Font {
   return font;
 }
 
-/** What the game draws in each of its fonts. */
-const drawnTexts: Record<string, string> = {
-  GameIcons: String.fromCodePoint(...Object.values(gameIconGlyphs)),
-};
-
 const outputs = fontCuts.flatMap((cut) =>
   cut.formats.map((format) => ({
     cut,
     file: `${cut.name}.${format}`,
-    text: drawnTexts[cut.name] ?? '',
+    text: drawnTexts
+      .filter(({ font }) => font === cut.name)
+      .map(({ text }) => text)
+      .join(''),
   })),
 );
 
@@ -53,6 +52,9 @@ describe('the fonts in assets/fonts', () => {
           outline: originalGlyph.path.toSVG(),
         });
       }
+      // Kerning and ligatures as well: the text is laid out as with the original.
+      const advances = (of: Font) => of.layout(text).positions.map(({ xAdvance }) => xAdvance);
+      expect(advances(font)).toEqual(advances(original));
     },
   );
 });

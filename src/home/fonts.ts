@@ -1,12 +1,8 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 
-/** One file per family and weight in use; a family's index would bundle every weight. */
-const fontFiles = {
-  Lato_700Bold_Italic: require('@expo-google-fonts/lato/700Bold_Italic/Lato_700Bold_Italic.ttf'),
-  Economica_700Bold: require('@expo-google-fonts/economica/Economica_700Bold.ttf'),
-  Tapestry_400Regular: require('@expo-google-fonts/tapestry/Tapestry_400Regular.ttf'),
-  PatuaOne_400Regular: require('@expo-google-fonts/patua-one/400Regular/PatuaOne_400Regular.ttf'),
-};
+import { runUnawaited } from '../state/runUnawaited';
+import { GameIcon } from '../views/GameIcon';
+import { fontSources } from './fontSources';
 
 export const fontFamily = {
   clue: 'Lato_700Bold_Italic',
@@ -16,7 +12,12 @@ export const fontFamily = {
   resetConsent: 'PatuaOne_400Regular',
 } as const;
 
-/** Starts loading the game screen's fonts; text shows in the default family until they arrive. */
+/** Starts the fonts' downloads as the bundle runs, before the first screen is drawn. */
+export function startGameFonts(): void {
+  runUnawaited(() => loadAsync({ ...fontSources, ...GameIcon.font }));
+}
+
+/** Draws the calling view again once the fonts are in: phones keep drawn text in its first face. */
 export function useGameFonts(): void {
-  useFonts(fontFiles);
+  useFonts(fontSources);
 }

@@ -1,0 +1,91 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Locator, Page, Route } from 'playwright-core';
+
+import { FONTS_FOLDER, fontCuts, sourcePath } from '../scripts/lib/fontCuts';
+import { drawnTexts, type DrawnText } from '../src/testing/drawnTexts';
+import { browserTestBed } from './support/browserTestBed';
+import { startGameSite } from './support/gameSite';
+import { openPhonePage } from './support/browser';
+import { numberedQuestions } from './support/questions';
+
+const bed = browserTestBed(() => startGameSite(numberedQuestions([['GIRAFFE', 'giraffe']])));
+
+/** The text as Chromium draws it in the font file given, as a picture. */
+async function drawn(page: Page, file: string, { text, size, bold, italic }: DrawnText) {
+  const font = readFileSync(file).toString('base64');
+  await page.setContent(`
+    <style>
+      @font-face { font-family: Drawn; src: url(data:font/sfnt;base64,${font}); }
+      p { font: ${italic ? 'italic' : ''} ${bold ? 'bold' : ''} ${size}px Drawn; display: inline-block; max-width: 370px; margin: 4px; }
+    </style>
+    <p>${text}</p>`);
+  await page.evaluate(() => document.fonts.ready);
+  return page.locator('p').screenshot();
+}
+
+const outputs = fontCuts.flatMap((cut) =>
+  cut.formats.flatMap((format) =>
+    drawnTexts
+      .filter(({ font }) => font === cut.name)
+      .map((drawnText) => ({ cut, file: `${cut.name}.${format}`, drawnText })),
+  ),
+);
+
+describe('the fonts in the browser', () => {
+  it.each(outputs)(
+    '$file draws $drawnText.what pixel for pixel as the original',
+    async ({ cut, file, drawnText }) => {
+      const page = await bed.browser.newPage();
+      const original = await drawn(page, sourcePath(cut), drawnText);
+      expect((await drawn(page, join(FONTS_FOLDER, file), drawnText)).equals(original)).toBe(true);
+      await page.close();
+    },
+  );
+
+  it('shows the text at once in a fallback face while the fonts load, then in the fonts', async () => {
+    const page = await openPhonePage(bed.browser, { isObtained: 'true', page: '0', point: '50' });
+    const held: Route[] = [];
+    await page.route(/\.woff2$/, (route) => held.push(route));
+    await page.goto(`${bed.site.origin}/?testAds=fail`, { waitUntil: 'commit' });
+    const clue = page.getByTestId('clue');
+    await clue.waitFor();
+    expect(await faces(page)).toEqual(
+      expect.arrayContaining([
+        { family: 'Lato_700Bold_Italic', display: 'swap', status: 'loading' },
+        { family: 'Economica_700Bold', display: 'swap', status: 'loading' },
+        { family: 'Tapestry_400Regular', display: 'swap', status: expect.any(String) },
+        { family: 'PatuaOne_400Regular', display: 'swap', status: 'loading' },
+      ]),
+    );
+
+    const inFallback = await drawnNow(page, clue);
+    await clue.evaluate((element) => (element.style.color = 'transparent'));
+    expect((await drawnNow(page, clue)).equals(inFallback)).toBe(false);
+    await clue.evaluate((element) => (element.style.color = ''));
+
+    await Promise.all(held.map((route) => route.continue()));
+    await page.waitForFunction(() =>
+      [...document.fonts].some(
+        ({ family, status }) => family === 'Lato_700Bold_Italic' && status === 'loaded',
+      ),
+    );
+    expect((await drawnNow(page, clue)).equals(inFallback)).toBe(false);
+  });
+});
+
+function faces(page: Page) {
+  return page.evaluate(() =>
+    [...document.fonts].map(({ family, display, status }) => ({ family, display, status })),
+  );
+}
+
+/** A picture of the element as drawn now: Playwright's own screenshot waits for the fonts. */
+async function drawnNow(page: Page, element: Locator): Promise<Buffer> {
+  const clip = (await element.boundingBox())!;
+  const session = await page.context().newCDPSession(page);
+  const { data } = await session.send('Page.captureScreenshot', { clip: { ...clip, scale: 1 } });
+  await session.detach();
+  return Buffer.from(data, 'base64');
+}

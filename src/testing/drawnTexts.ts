@@ -1,0 +1,45 @@
+import { loadSampleQuestions } from '../../server/sampleQuestions';
+import { gameIconGlyphs } from '../views/gameIconGlyphs';
+
+/** One text the game draws, in the font of that name in assets/fonts, and how it draws it. */
+export interface DrawnText {
+  what: string;
+  font: string;
+  text: string;
+  size: number;
+  bold?: boolean;
+  italic?: boolean;
+}
+
+const samples = loadSampleQuestions();
+
+/** The grid shows the answers' letters in upper case; an answer may hold accented letters. */
+const gridLetters = `ABCDEFGHIJKLMNOPQRSTUVWXYZ ÀÉÎÕÜÇÑŒŠ ${samples
+  .map(({ name }) => name.toUpperCase())
+  .join('')}`;
+
+export const drawnTexts: readonly DrawnText[] = [
+  {
+    what: 'the sample clues',
+    font: 'Lato_700Bold_Italic',
+    text: samples.map(({ deskripsi }) => deskripsi).join(' '),
+    size: 20,
+  },
+  { what: 'grid letters', font: 'Economica_700Bold', text: gridLetters, size: 20, bold: true },
+  { what: 'the points', font: 'Economica_700Bold', text: 'Point : 0123456789', size: 30 },
+  { what: 'grid letters', font: 'Tapestry_400Regular', text: gridLetters, size: 20, bold: true },
+  {
+    what: 'the consent button',
+    font: 'PatuaOne_400Regular',
+    text: 'Reset consent info',
+    size: 15,
+    bold: true,
+    italic: true,
+  },
+  {
+    what: 'the icons',
+    font: 'GameIcons',
+    text: String.fromCodePoint(...Object.values(gameIconGlyphs)),
+    size: 24,
+  },
+];
