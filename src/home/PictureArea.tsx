@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -6,8 +5,8 @@ import { Text } from 'react-native-paper';
 import { checkPicture } from './checkPicture';
 import { LoadingAnimation } from './LoadingAnimation';
 import { pictureCheckRequest } from './pictureCheckRequest';
-
-export const PICTURE_HEIGHT = 300;
+import { PictureImage } from './PictureImage';
+import { PICTURE_HEIGHT } from './pictureSize';
 
 interface PictureAreaProps {
   imageUrl: string;
@@ -46,14 +45,11 @@ export function PictureArea({ imageUrl, drawing, width }: PictureAreaProps) {
   return (
     <View testID="picture" style={[styles.area, { width }]}>
       {mountImage && (
-        <Image
-          source={{ uri: imageUrl }}
-          cachePolicy="disk"
-          contentFit="contain"
-          style={[styles.image, !showImage && styles.hidden]}
+        <PictureImage
+          uri={imageUrl}
+          hidden={!showImage}
           onLoad={() => setImage({ imageUrl, state: 'shown' })}
           onError={() => setImage({ imageUrl, state: 'failed' })}
-          accessibilityLabel="The animal to name"
         />
       )}
       {showError && (
@@ -71,7 +67,6 @@ export function PictureArea({ imageUrl, drawing, width }: PictureAreaProps) {
 
 const styles = StyleSheet.create({
   area: { height: PICTURE_HEIGHT, backgroundColor: '#FFFBFE' },
-  image: { width: '100%', height: PICTURE_HEIGHT },
   hidden: { opacity: 0 },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   animation: { width: 160, height: 160 },

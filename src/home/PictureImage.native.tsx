@@ -1,0 +1,29 @@
+import { Image } from 'expo-image';
+import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { PICTURE_HEIGHT } from './pictureSize';
+import type { PictureImageComponent, PictureImageProps } from './PictureImage.types';
+
+/** Through the image loader with its disk cache, keyed by the picture's address. */
+export function PictureImage({ uri, hidden, onLoad, onError }: PictureImageProps) {
+  const source = useMemo(() => ({ uri }), [uri]);
+  return (
+    <Image
+      source={source}
+      cachePolicy="disk"
+      contentFit="contain"
+      style={[styles.image, hidden && styles.hidden]}
+      onLoad={onLoad}
+      onError={onError}
+      accessibilityLabel="The animal to name"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  image: { width: '100%', height: PICTURE_HEIGHT },
+  hidden: { opacity: 0 },
+});
+
+PictureImage satisfies PictureImageComponent;
