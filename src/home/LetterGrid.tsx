@@ -1,4 +1,4 @@
-import { memo, useRef } from 'react';
+import { memo, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { Cont } from '../Controller';
@@ -18,8 +18,9 @@ export const GRID_HEIGHT = 200;
 export function LetterGrid({ cont, width }: { cont: Cont; width: number }) {
   const { haptics } = useAppShell().platform;
   const cellSize = (width - 2 * SPACING - (COLUMNS - 1) * SPACING) / COLUMNS;
+  const area = useMemo(() => ({ width, height: GRID_HEIGHT }), [width]);
   return (
-    <ScrollView style={{ width, height: GRID_HEIGHT }} contentContainerStyle={styles.content}>
+    <ScrollView style={area} contentContainerStyle={styles.content}>
       {cont.letterGrid.map((letter, cell) => (
         <LetterCell
           key={cell}

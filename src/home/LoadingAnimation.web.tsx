@@ -40,8 +40,12 @@ export function LoadingAnimation({ style, playing = true }: LoadingAnimationProp
     const item = player.current;
     if (!item) return;
     if (still) item.goToAndStop(item.totalFrames * STILL_PROGRESS, true);
-    else if (playing) item.play();
-    else item.pause();
+    else if (!playing) item.pause();
+    else {
+      // From the frame after: the frame that shows the change it follows, a tap's, draws no SVG.
+      const frame = requestAnimationFrame(() => item.play());
+      return () => cancelAnimationFrame(frame);
+    }
   }, [playing, still]);
   return <View ref={container} style={style} />;
 }

@@ -28,9 +28,15 @@ export function PictureArea({ imageUrl, drawing, width }: PictureAreaProps) {
 
   useEffect(() => {
     const abort = new AbortController();
-    void checkPicture(imageUrl, abort.signal, pictureCheckRequest).then((found) => {
-      if (!abort.signal.aborted) setCheck({ key: checkKey, found });
-    });
+    // A tap's commit runs this effect at once: the request waits for a task after its frame.
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (abort.signal.aborted) return;
+        void checkPicture(imageUrl, abort.signal, pictureCheckRequest).then((found) => {
+          if (!abort.signal.aborted) setCheck({ key: checkKey, found });
+        });
+      }),
+    );
     return () => abort.abort();
   }, [checkKey, imageUrl]);
 
