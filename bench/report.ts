@@ -1,8 +1,8 @@
 import type { PackageShare } from './bundleComposition';
 import type { ColdLoad } from './figures/coldStart';
-import type { MemoryRun } from './figures/memory';
-import type { GameTapRun } from './figures/taps';
+import type { MemoryPoint, MemoryRun } from './figures/memory';
 import type { TapSample } from './probe';
+import { CPU_THROTTLING, type BenchRound } from './rounds';
 import { median, percentile } from './stats';
 
 export interface BundleFacts {
@@ -16,21 +16,26 @@ export interface BenchResults {
   /** The machine's one-minute load average when the measuring began and when it ended. */
   load: [number, number];
   chromium: string;
-  gameTaps: GameTapRun;
-  floorTaps: TapSample[];
-  coldGame: ColdLoad[];
-  coldFloor: ColdLoad[];
+  rounds: BenchRound[];
   memory: MemoryRun;
   bundles: { game: BundleFacts; floor: BundleFacts };
+}
+
+/** A figure measured in every round: the game's, the floor's and their ratio in that round. */
+interface PairedFigure {
+  game: number[];
+  floor: number[];
+  ratios: number[];
 }
 
 export const FRAME_MS = 1000 / 60;
 const TAP_FLOOR_RATIO = 2;
 const QUESTION_SLACK_MS = 50;
-const COLD_RATIO = 1.5;
-const LOAD_RATIO = 3;
+const COLD_RATIO = 2;
+const LOAD_RATIO = 2.5;
 const TAP_BYTES_SHARE = 0.1;
-const HEAP_GROWTH_BYTES = 1024 * 1024;
+const HEAP_GROWTH_BYTES = 512 * 1024;
+const DATA_GROWTH_BYTES = 100 * 1024;
 const TOP_PACKAGES = 5;
 
 type Row = [
@@ -44,46 +49,85 @@ type Row = [
 
 const tapMs = (tap: TapSample) => tap.paintedAt - tap.start;
 
+function paired(
+  rounds: readonly BenchRound[],
+  game: (round: BenchRound) => number,
+  floor: (round: BenchRound) => number,
+): PairedFigure {
+  const figure: PairedFigure = { game: [], floor: [], ratios: [] };
+  for (const round of rounds) {
+    figure.game.push(game(round));
+    figure.floor.push(floor(round));
+    figure.ratios.push(game(round) / floor(round));
+  }
+  return figure;
+}
+
+/** The paired figures by name, as the three-run comparison reads them. */
+export function pairedFigures(rounds: readonly BenchRound[]) {
+  const coldReference = (load: ColdLoad) => load.readyMs + (load.fetchMs ?? Number.NaN);
+  return {
+    tapMedian: paired(
+      rounds,
+      (round) => median(round.taps.game.taps.map(tapMs)),
+      (round) => median(round.taps.floor.map(tapMs)),
+    ),
+    tapP95: paired(
+      rounds,
+      (round) => percentile(round.taps.game.taps.map(tapMs), 95),
+      (round) => percentile(round.taps.floor.map(tapMs), 95),
+    ),
+    cold: paired(
+      rounds,
+      (round) => round.cold.game.readyMs,
+      (round) => coldReference(round.cold.floor),
+    ),
+    throttledCold: paired(
+      rounds,
+      (round) => round.throttledCold.game.readyMs,
+      (round) => coldReference(round.throttledCold.floor),
+    ),
+    firstLoad: paired(
+      rounds,
+      (round) => round.cold.game.bytesByReady,
+      (round) => round.cold.floor.bytesByReady,
+    ),
+  };
+}
+
 /** The measurements as one table, its goals judged, with the details that explain them below. */
 export function renderReport(results: BenchResults): string {
-  const { gameTaps, floorTaps, coldGame, coldFloor, memory } = results;
-  const gameTapMs = gameTaps.taps.map(tapMs);
-  const floorTapMs = floorTaps.map(tapMs);
-  const tapP95 = percentile(gameTapMs, 95);
-  const floorP95 = percentile(floorTapMs, 95);
-  const questionMs = median(gameTaps.questionToQuestion);
-  const fetchMs = median(gameTaps.fetchMs);
-  const coldMs = median(coldGame.map((load) => load.readyMs));
-  const floorPaintMs = median(coldFloor.map((load) => load.readyMs));
-  const coldFetchMs = median(coldFloor.map((load) => load.fetchMs ?? Number.NaN));
-  const coldReference = floorPaintMs + coldFetchMs;
-  const loadBytes = median(coldGame.map((load) => load.bytesByReady));
-  const floorBytes = median(coldFloor.map((load) => load.bytesByReady));
-  const foreign = [...coldGame, ...coldFloor].flatMap((load) => load.foreign);
-  const tapBytes = mean(gameTaps.checkBytes);
-  const pictureBytes = mean(gameTaps.pictureBytes);
-  const [early, late] = [memory.points[0], memory.points[memory.points.length - 1]];
-  const growth = early && late ? late.heapBytes - early.heapBytes : Number.NaN;
-  const dataGrowth = early && late ? late.dataBytes - early.dataBytes : Number.NaN;
-  const liveAds = late?.liveAds ?? { banner: NaN, interstitial: NaN, rewarded: NaN };
+  const { rounds, memory } = results;
+  const figures = pairedFigures(rounds);
+  const gameRuns = rounds.map((round) => round.taps.game);
+  const questionMs = median(gameRuns.flatMap((run) => run.questionToQuestion));
+  const fetchMs = median(gameRuns.flatMap((run) => run.fetchMs));
+  const coldLoads = rounds.flatMap((round) => [round.cold.game, round.cold.floor]);
+  const foreign = coldLoads.flatMap((load) => load.foreign);
+  const tapBytes = mean(gameRuns.flatMap((run) => run.checkBytes));
+  const pictureBytes = mean(gameRuns.flatMap((run) => run.pictureBytes));
+  // The checkpoints: early, warmed up, and the end.
+  const [first, warm, last] = memory.points;
+  const liveAds = last?.liveAds ?? { banner: NaN, interstitial: NaN, rewarded: NaN };
+  const tapP95 = median(figures.tapP95.game);
 
   const rows: Row[] = [
-    ['figure', 'game', 'floor or reference', 'ratio', 'goal', 'result'],
+    ['figure', 'game', 'floor or reference', 'ratio: median (q1-q3), rounds', 'goal', 'result'],
     [
       'tap to next paint, median',
-      ms(median(gameTapMs)),
-      `floor ${ms(median(floorTapMs))}`,
-      times(median(gameTapMs) / median(floorTapMs)),
+      ms(median(figures.tapMedian.game)),
+      `floor ${ms(median(figures.tapMedian.floor))}`,
+      spread(figures.tapMedian.ratios),
       '',
       '',
     ],
     [
       'tap to next paint, p95',
       ms(tapP95),
-      `floor ${ms(floorP95)}`,
-      times(tapP95 / floorP95),
+      `floor ${ms(median(figures.tapP95.floor))}`,
+      spread(figures.tapP95.ratios),
       `<= ${ms(FRAME_MS)} and <= ${TAP_FLOOR_RATIO}x floor`,
-      verdict(tapP95 <= FRAME_MS && tapP95 <= TAP_FLOOR_RATIO * floorP95),
+      verdict(tapP95 <= FRAME_MS && median(figures.tapP95.ratios) <= TAP_FLOOR_RATIO),
     ],
     [
       'question to question, median',
@@ -93,21 +137,23 @@ export function renderReport(results: BenchResults): string {
       `<= fetch + ${QUESTION_SLACK_MS} ms`,
       verdict(questionMs <= fetchMs + QUESTION_SLACK_MS),
     ],
-    [
-      'cold start, median',
-      ms(coldMs),
-      `paint ${ms(floorPaintMs)} + fetch ${ms(coldFetchMs)}`,
-      times(coldMs / coldReference),
-      `<= ${COLD_RATIO}x`,
-      verdict(coldMs <= COLD_RATIO * coldReference),
-    ],
+    coldRow(
+      'cold start',
+      figures.cold,
+      rounds.map((round) => round.cold.floor),
+    ),
+    coldRow(
+      `cold start, ${CPU_THROTTLING}x CPU throttling`,
+      figures.throttledCold,
+      rounds.map((round) => round.throttledCold.floor),
+    ),
     [
       'first load',
-      kb(loadBytes),
-      `floor ${kb(floorBytes)}`,
-      times(loadBytes / floorBytes),
+      kb(median(figures.firstLoad.game)),
+      `floor ${kb(median(figures.firstLoad.floor))}`,
+      spread(figures.firstLoad.ratios),
       `<= ${LOAD_RATIO}x, same origin only`,
-      verdict(loadBytes <= LOAD_RATIO * floorBytes && foreign.length === 0) +
+      verdict(median(figures.firstLoad.ratios) <= LOAD_RATIO && foreign.length === 0) +
         (foreign.length > 0 ? ` (${foreign.length} foreign)` : ''),
     ],
     [
@@ -118,24 +164,23 @@ export function renderReport(results: BenchResults): string {
       `<= ${100 * TAP_BYTES_SHARE} % of the picture`,
       verdict(tapBytes <= TAP_BYTES_SHARE * pictureBytes),
     ],
+    heapRow(first, warm, 'for reference', ''),
+    heapRow(
+      warm,
+      last,
+      `<= +${kb(HEAP_GROWTH_BYTES)}`,
+      growthVerdict(warm, last, 'heapBytes', HEAP_GROWTH_BYTES),
+    ),
     [
-      `JS heap, ${early?.questions} -> ${late?.questions} questions`,
-      `${growth >= 0 ? '+' : ''}${kb(growth)}`,
-      early ? `${mb(early.heapBytes)} -> ${late ? mb(late.heapBytes) : '?'}` : '',
+      '  of which data (snapshot)',
+      signedKb(warm && last ? last.dataBytes - warm.dataBytes : NaN),
+      warm && last ? `code ${signedKb(last.codeBytes - warm.codeBytes)}` : '',
       '',
-      '<= +1 MB',
-      verdict(growth <= HEAP_GROWTH_BYTES),
+      `<= +${kb(DATA_GROWTH_BYTES)}`,
+      growthVerdict(warm, last, 'dataBytes', DATA_GROWTH_BYTES),
     ],
     [
-      '  the same without compiled code',
-      `${dataGrowth >= 0 ? '+' : ''}${kb(dataGrowth)}`,
-      early && late ? `code ${kb(early.codeBytes)} -> ${kb(late.codeBytes)}` : '',
-      '',
-      '<= +1 MB',
-      verdict(dataGrowth <= HEAP_GROWTH_BYTES),
-    ],
-    [
-      `held ad handles at ${late?.questions}`,
+      `held ad handles at ${last?.questions}`,
       `banner ${liveAds.banner}, inter ${liveAds.interstitial}, reward ${liveAds.rewarded}`,
       '',
       '',
@@ -147,6 +192,7 @@ export function renderReport(results: BenchResults): string {
   return [
     `cores: ${results.cores}   Chromium: ${results.chromium}   load average: ` +
       `${results.load.map((load) => load.toFixed(2)).join(' at the start, ')} at the end`,
+    `${rounds.length} rounds, each the floor measured right before the game`,
     '',
     table(rows),
     '',
@@ -154,44 +200,102 @@ export function renderReport(results: BenchResults): string {
   ].join('\n');
 }
 
+function coldRow(figure: string, paired: PairedFigure, floorLoads: ColdLoad[]): Row {
+  const paint = median(floorLoads.map((load) => load.readyMs));
+  const fetch = median(floorLoads.map((load) => load.fetchMs ?? Number.NaN));
+  const ratio = median(paired.ratios);
+  return [
+    `${figure}, median`,
+    ms(median(paired.game)),
+    `paint ${ms(paint)} + fetch ${ms(fetch)}`,
+    spread(paired.ratios),
+    `<= ${COLD_RATIO}x`,
+    verdict(ratio <= COLD_RATIO),
+  ];
+}
+
+function heapRow(
+  from: MemoryPoint | undefined,
+  to: MemoryPoint | undefined,
+  goal: string,
+  met: string,
+): Row {
+  return [
+    `JS heap, ${from?.questions} -> ${to?.questions} questions`,
+    signedKb(from && to ? to.heapBytes - from.heapBytes : NaN),
+    from && to ? `${mb(from.heapBytes)} -> ${mb(to.heapBytes)}` : '',
+    '',
+    goal,
+    met,
+  ];
+}
+
+function growthVerdict(
+  from: MemoryPoint | undefined,
+  to: MemoryPoint | undefined,
+  field: 'heapBytes' | 'dataBytes',
+  limit: number,
+): string {
+  return verdict(!!from && !!to && to[field] - from[field] <= limit);
+}
+
 function details(results: BenchResults, foreign: string[]): string[] {
-  const { gameTaps, floorTaps, coldGame, coldFloor, memory, bundles } = results;
+  const { rounds, memory, bundles } = results;
+  const gameRuns = rounds.map((round) => round.taps.game);
+  const gameTaps = gameRuns.flatMap((run) => run.taps);
+  const floorTaps = rounds.flatMap((round) => round.taps.floor);
+  const questionToQuestion = gameRuns.flatMap((run) => run.questionToQuestion);
+  const listTimes = gameRuns.flatMap((run) => run.listTimes);
   const parts = (taps: TapSample[]) =>
     [
       `handlers and render ${ms(median(taps.map((tap) => tap.changedAt - tap.start)))}`,
       `wait for the frame ${ms(median(taps.map((tap) => tap.frameAt - tap.changedAt)))}`,
       `frame and paint ${ms(median(taps.map((tap) => tap.paintedAt - tap.frameAt)))}`,
     ].join(', ');
-  // The load whose bytes are the median's, so that its items add up to the table's figure.
-  const loadBytes = median(coldGame.map((load) => load.bytesByReady));
-  const firstLoad = [...coldGame].sort(
-    (a, b) => Math.abs(a.bytesByReady - loadBytes) - Math.abs(b.bytesByReady - loadBytes),
-  )[0];
-  const lines = [
-    `tap (median parts): game ${parts(gameTaps.taps)}; floor ${parts(floorTaps)}`,
-    `taps: game ${gameTaps.taps.length}, floor ${floorTaps.length}; questions completed ` +
-      `${gameTaps.questionToQuestion.length}, question to question p95 ` +
-      `${ms(percentile(gameTaps.questionToQuestion, 95))}, fetch p95 ${ms(percentile(gameTaps.fetchMs, 95))}`,
+  const coldLines = (name: string, pick: (round: BenchRound) => BenchRound['cold']) => {
+    const game = rounds.map((round) => pick(round).game);
+    const floor = rounds.map((round) => pick(round).floor);
+    return [
+      `${name}: game ${list(game.map((l) => l.readyMs))}; floor paint ` +
+        `${list(floor.map((l) => l.readyMs))}; floor fetch ${list(floor.map((l) => l.fetchMs ?? NaN))}`,
+      `${name} (medians since navigation): game bundle in ${ms(medianOf(game, (l) => l.phases.scriptLoaded))}, ` +
+        `list asked ${ms(medianOf(game, (l) => l.phases.listAsked))}, ` +
+        `arrived ${ms(medianOf(game, (l) => l.phases.listArrived))}, ` +
+        `cells painted ${ms(medianOf(game, (l) => l.readyMs))}; ` +
+        `floor bundle in ${ms(medianOf(floor, (l) => l.phases.scriptLoaded))}, ` +
+        `painted ${ms(medianOf(floor, (l) => l.readyMs))}`,
+    ];
+  };
+  const firstLoad = rounds[0]?.cold.game;
+  const loadBytes = (pick: (round: BenchRound) => ColdLoad) =>
+    [...new Set(rounds.map((round) => pick(round).bytesByReady))].map(kb).join(', ');
+  return [
+    `tap (median parts): game ${parts(gameTaps)}; floor ${parts(floorTaps)}`,
+    `taps: game ${gameTaps.length}, floor ${floorTaps.length}; questions completed ` +
+      `${questionToQuestion.length}, question to question p95 ` +
+      `${ms(percentile(questionToQuestion, 95))}, fetch p95 ` +
+      `${ms(
+        percentile(
+          gameRuns.flatMap((run) => run.fetchMs),
+          95,
+        ),
+      )}`,
     `question to question (medians since the tap): list asked ` +
-      `${ms(median(gameTaps.listTimes.map((t) => t.asked)))}, arrived ` +
-      `${ms(median(gameTaps.listTimes.map((t) => t.arrived)))}, next cells painted ${ms(median(gameTaps.questionToQuestion))}`,
-    `cold start: ${coldGame.length} fresh contexts each; game ${list(coldGame.map((l) => l.readyMs))}; ` +
-      `floor paint ${list(coldFloor.map((l) => l.readyMs))}`,
-    `cold start (medians since navigation): game bundle in ${ms(medianOf(coldGame, (l) => l.phases.scriptLoaded))}, ` +
-      `list asked ${ms(medianOf(coldGame, (l) => l.phases.listAsked))}, ` +
-      `arrived ${ms(medianOf(coldGame, (l) => l.phases.listArrived))}, ` +
-      `cells painted ${ms(medianOf(coldGame, (l) => l.readyMs))}; ` +
-      `floor bundle in ${ms(medianOf(coldFloor, (l) => l.phases.scriptLoaded))}, ` +
-      `painted ${ms(medianOf(coldFloor, (l) => l.readyMs))}`,
-    `first load of a median run, by the first tappable question: ` +
+      `${ms(median(listTimes.map((t) => t.asked)))}, arrived ` +
+      `${ms(median(listTimes.map((t) => t.arrived)))}, next cells painted ${ms(median(questionToQuestion))}`,
+    ...coldLines('cold start', (round) => round.cold),
+    ...coldLines(`cold start at ${CPU_THROTTLING}x`, (round) => round.throttledCold),
+    `first load by the first tappable question, every request made by then in full: ` +
       (firstLoad?.servedByReady
         .slice(0, 6)
         .map(({ path, bytes }) => `${shortPath(path)} ${kb(bytes)}`)
         .join(', ') ?? '') +
-      `; ${kb(median(coldGame.map((l) => l.bytesByIdle)))} once quiet (pictures left out)`,
+      `; ${kb(median(rounds.map((round) => round.cold.game.bytesByIdle)))} once quiet (pictures and favicon left out)`,
+    `first load, the distinct figures of the rounds: game ${loadBytes((round) => round.cold.game)}; ` +
+      `floor ${loadBytes((round) => round.cold.floor)}`,
     `foreign requests: ${foreign.length === 0 ? 'none' : foreign.slice(0, 5).join(', ')}`,
-    `picture checks after taps: ${gameTaps.checks}, of which ${gameTaps.cachedChecks} answered ` +
-      `by the browser's cache`,
+    `picture checks after taps: ${sum(gameRuns.map((run) => run.checks))}, of which ` +
+      `${sum(gameRuns.map((run) => run.cachedChecks))} answered by the browser's cache`,
     `memory: ${memory.points
       .map(
         (p) =>
@@ -205,7 +309,6 @@ function details(results: BenchResults, foreign: string[]): string[] {
     'largest packages in the game bundle (bytes as bundled; gzipped alone):',
     table([['package', 'bytes', 'share', 'gzipped'], ...packageRows(bundles.game)]),
   ];
-  return lines;
 }
 
 function packageRows({ bytes, packages }: BundleFacts): string[][] {
@@ -219,7 +322,7 @@ function packageRows({ bytes, packages }: BundleFacts): string[][] {
   ]);
 }
 
-function table(rows: string[][]): string {
+export function table(rows: string[][]): string {
   const widths = rows[0]!.map((_, column) =>
     Math.max(...rows.map((row) => (row[column] ?? '').length)),
   );
@@ -241,8 +344,22 @@ function verdict(met: boolean): string {
   return met ? 'met' : 'MISSED';
 }
 
+function sum(values: readonly number[]): number {
+  return values.reduce((total, value) => total + value, 0);
+}
+
 function mean(values: readonly number[]): number {
-  return values.reduce((sum, value) => sum + value, 0) / values.length;
+  return sum(values) / values.length;
+}
+
+/** A ratio's median with its quartiles and how many rounds gave it. */
+function spread(ratios: readonly number[]): string {
+  const [q1, mid, q3] = [25, 50, 75].map((p) => percentile(ratios, p));
+  return `${times(mid!)} (${q1!.toFixed(2)}-${q3!.toFixed(2)}), ${ratios.length}`;
+}
+
+function signedKb(bytes: number): string {
+  return `${bytes >= 0 ? '+' : ''}${kb(bytes)}`;
 }
 
 function ms(value: number): string {

@@ -7,91 +7,100 @@ import { launchBrowser } from '../e2e/support/browser';
 import { ROOT } from '../e2e/support/webExport';
 import { buildForBench, lastBuild, type BenchBuild } from './builds';
 import { bundleComposition } from './bundleComposition';
-import { coldLoad, type ColdLoad } from './figures/coldStart';
 import { runMemory } from './figures/memory';
-import { runFloorTaps, runGameTaps, SETTLED_PLAYER } from './figures/taps';
-import { FLOOR_READY, GAME_READY } from './player';
+import { wrongFloorReasons } from './floorCheck';
 import { renderReport, type BenchResults, type BundleFacts } from './report';
+import { measureRound, type BenchRound } from './rounds';
 import { longQuestionList, startBenchSite } from './site';
 
-const TAPS = 200;
-const COLD_LOADS = 7;
-const MEMORY_CHECKPOINTS = [10, 200];
+const DEFAULT_ROUNDS = 12;
+const TAPS_PER_ROUND = 60;
+const MEMORY_CHECKPOINTS = [10, 200, 1000];
+// Enough questions for the taps of a round; the memory run plays a list of its own.
+const TAP_QUESTIONS = 240;
 const RESULTS_DIR = join(ROOT, 'dist-bench-results');
 
 /** Builds the game and the floor, measures both in headless Chromium, and prints one table. */
 async function main(): Promise<void> {
   const reuse = process.argv.includes('--no-build');
+  const roundsFlag = process.argv.find((arg) => arg.startsWith('--rounds='));
+  const roundCount = roundsFlag ? Number(roundsFlag.slice('--rounds='.length)) : DEFAULT_ROUNDS;
   step(reuse ? 'reusing the last builds' : 'building the game and the floor');
   const game = reuse ? lastBuild('game') : buildForBench('game');
   const floor = reuse ? lastBuild('floor') : buildForBench('floor');
+  const reasons = wrongFloorReasons(readBundle(game), readBundle(floor));
+  if (reasons.length > 0) {
+    console.error(
+      `\nWRONG FLOOR: the floor build is not the floor, so no ratio would mean anything.\n` +
+        reasons.map((reason) => `  - ${reason}`).join('\n') +
+        `\n  floor: ${floor.bundle}\n  game:  ${game.bundle}\nNothing was measured.`,
+    );
+    process.exitCode = 2;
+    return;
+  }
   const bundles = { game: bundleFacts(game), floor: bundleFacts(floor) };
 
-  const questions = longQuestionList(Math.max(...MEMORY_CHECKPOINTS) + 40);
-  const gameSite = await startBenchSite(game.root, questions);
-  const floorSite = await startBenchSite(floor.root, questions);
+  const questions = longQuestionList(TAP_QUESTIONS);
+  const memoryQuestions = longQuestionList(Math.max(...MEMORY_CHECKPOINTS) + 40);
+  const sites = {
+    game: await startBenchSite(game.root, questions),
+    floor: await startBenchSite(floor.root, questions),
+  };
+  const memorySite = await startBenchSite(game.root, memoryQuestions);
   const browser = await launchBrowser();
   const loadAtStart = loadavg()[0]!;
   try {
-    step(`${TAPS} taps on the floor, then on the game`);
-    const floorTaps = await runFloorTaps(browser, floorSite, TAPS);
-    const gameTaps = await runGameTaps(browser, gameSite, questions, TAPS);
-
-    step(`${COLD_LOADS} cold loads of each`);
-    const coldGame: ColdLoad[] = [];
-    const coldFloor: ColdLoad[] = [];
-    for (let load = 0; load < COLD_LOADS; load += 1) {
-      coldGame.push(
-        await coldLoad(browser, gameSite, {
-          path: '/?testAds=fail',
-          readySelector: GAME_READY,
-          stored: SETTLED_PLAYER,
-        }),
-      );
-      coldFloor.push(
-        await coldLoad(browser, floorSite, {
-          path: '/',
-          readySelector: FLOOR_READY,
-          timeFetch: true,
-        }),
-      );
+    const rounds: BenchRound[] = [];
+    for (let round = 1; round <= roundCount; round += 1) {
+      step(`round ${round} of ${roundCount}: cold loads, throttled, ${TAPS_PER_ROUND} taps`);
+      rounds.push(await measureRound(browser, sites, questions, TAPS_PER_ROUND));
     }
 
     step(`${Math.max(...MEMORY_CHECKPOINTS)} questions with ads`);
-    const memory = await runMemory(browser, gameSite, questions, MEMORY_CHECKPOINTS);
+    const memory = await runMemory(browser, memorySite, memoryQuestions, MEMORY_CHECKPOINTS);
 
     const results: BenchResults = {
       cores: availableParallelism(),
       load: [loadAtStart, loadavg()[0]!],
       chromium: browser.version(),
-      gameTaps,
-      floorTaps,
-      coldGame,
-      coldFloor,
+      rounds,
       memory,
       bundles,
     };
     mkdirSync(RESULTS_DIR, { recursive: true });
-    writeFileSync(join(RESULTS_DIR, 'bench.json'), JSON.stringify(results, null, 2));
+    const saved = JSON.stringify(results, null, 2);
+    writeFileSync(join(RESULTS_DIR, 'bench.json'), saved);
+    // One file per run as well, for bench/agreement.ts to compare runs on one build.
+    const stamp = new Date().toISOString().replace(/[:.]/g, '-');
+    writeFileSync(join(RESULTS_DIR, `bench-${stamp}.json`), saved);
     console.log(`\n${renderReport(results)}`);
   } finally {
     await browser.close();
-    await gameSite.close();
-    await floorSite.close();
+    await Promise.all([sites.game.close(), sites.floor.close(), memorySite.close()]);
   }
 }
 
-function bundleFacts(build: BenchBuild): BundleFacts {
+function readBundle(build: BenchBuild) {
   const code = readFileSync(build.bundle);
+  return { code: code.toString('utf8'), gzipBytes: gzipSync(code).length };
+}
+
+function bundleFacts(build: BenchBuild): BundleFacts {
+  const { code, gzipBytes } = readBundle(build);
   return {
-    bytes: code.length,
-    gzipBytes: gzipSync(code).length,
+    bytes: Buffer.byteLength(code),
+    gzipBytes,
     packages: bundleComposition(build.bundle, build.sourceMap),
   };
 }
 
+const startedAt = Date.now();
+
 function step(text: string): void {
-  console.error(`bench: ${text}`);
+  const seconds = Math.round((Date.now() - startedAt) / 1000);
+  console.error(
+    `bench [${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}]: ${text}`,
+  );
 }
 
 main().catch((error: unknown) => {

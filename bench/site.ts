@@ -13,6 +13,8 @@ export interface ServedRequest {
   destination: string;
   /** Bytes written to the connection for it: status line, headers and the compressed body. */
   bytes: number;
+  /** Wall-clock ms when the request arrived. */
+  startedAt: number;
   /** Wall-clock ms when it was sent in full or cut off. */
   endedAt: number;
   complete: boolean;
@@ -55,6 +57,7 @@ export async function startBenchSite(
 function countBytes(request: IncomingMessage, response: ServerResponse, log: ServedRequest[]) {
   const socket = request.socket;
   const before = socket.bytesWritten;
+  const startedAt = Date.now();
   let complete = false;
   response.on('finish', () => {
     complete = true;
@@ -64,8 +67,28 @@ function countBytes(request: IncomingMessage, response: ServerResponse, log: Ser
       path: request.url ?? '',
       destination: String(request.headers['sec-fetch-dest'] ?? ''),
       bytes: socket.bytesWritten - before,
+      startedAt,
       endedAt: Date.now(),
       complete,
     });
   });
+}
+
+/** A response's full size as served, measured once by asking for it as a browser does. */
+export async function fullSize(
+  site: BenchSite,
+  path: string,
+  sizes: Map<string, number>,
+): Promise<number> {
+  const known = sizes.get(path);
+  if (known !== undefined) return known;
+  const servedBefore = site.served.length;
+  const response = await fetch(new URL(path, site.origin), {
+    headers: { 'Accept-Encoding': 'gzip, deflate, br, zstd' },
+  });
+  await response.arrayBuffer();
+  while (site.served.length === servedBefore) await new Promise((done) => setTimeout(done, 5));
+  const size = site.served[servedBefore]!.bytes;
+  sizes.set(path, size);
+  return size;
 }

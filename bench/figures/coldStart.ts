@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { openPhonePage } from '../../e2e/support/browser';
 import { addProbe, waitForProbe } from '../probe';
-import type { BenchSite, ServedRequest } from '../site';
+import { fullSize, type BenchSite, type ServedRequest } from '../site';
 import { timeFetches } from './taps';
 
 /** Where a cold load's time went, from the page's own resource timing (ms since navigation). */
@@ -18,11 +18,11 @@ export interface ColdLoad {
   /** From navigation to the first frame showing the ready element. */
   readyMs: number;
   phases: LoadPhases;
-  /** Responses sent in full or cut off by then, pictures left out. */
+  /** The full responses to every request made by then, pictures and the favicon left out. */
   bytesByReady: number;
   /** The same once the page has gone quiet. */
   bytesByIdle: number;
-  /** What was served by then, largest first. */
+  /** Those requests, largest first. */
   servedByReady: ServedRequest[];
   /** A plain fetch of the question list once ready, for the floor. */
   fetchMs?: number;
@@ -36,6 +36,8 @@ export interface ColdLoadOptions {
   /** The game's player has settled consent before; the floor has nothing stored. */
   stored?: Record<string, string>;
   timeFetch?: boolean;
+  /** Slows the page's CPU by this factor, as DevTools does for a slow phone. */
+  cpuThrottling?: number;
 }
 
 const QUIET_MS = 500;
@@ -44,9 +46,13 @@ const QUIET_MS = 500;
 export async function coldLoad(
   browser: Browser,
   site: BenchSite,
-  { path, readySelector, stored = {}, timeFetch = false }: ColdLoadOptions,
+  { path, readySelector, stored = {}, timeFetch = false, cpuThrottling }: ColdLoadOptions,
 ): Promise<ColdLoad> {
   const page = await openPhonePage(browser, stored);
+  if (cpuThrottling !== undefined) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottling });
+  }
   const foreign: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
@@ -63,11 +69,17 @@ export async function coldLoad(
   await page.waitForTimeout(QUIET_MS);
   await page.context().close();
 
-  const served = site.served.slice(servedBefore).filter(({ path }) => !isPicture(path));
+  const served = site.served.slice(servedBefore).filter(({ path }) => !leftOut(path));
   const readyAt = timeOrigin + ready[0]!;
-  const servedByReady = served
-    .filter(({ endedAt }) => endedAt <= readyAt)
-    .sort((a, b) => b.bytes - a.bytes);
+  // Every request made by then costs its whole response, however late it finishes, so that
+  // a font arriving just before or just after the first question weighs the same.
+  const sizes = new Map<string, number>();
+  const servedByReady: ServedRequest[] = [];
+  for (const request of served.filter(({ startedAt }) => startedAt <= readyAt)) {
+    const bytes = request.complete ? request.bytes : await fullSize(site, request.path, sizes);
+    servedByReady.push({ ...request, bytes });
+  }
+  servedByReady.sort((a, b) => b.bytes - a.bytes);
   return {
     readyMs: ready[0]!,
     phases,
@@ -92,8 +104,10 @@ function readPhases(page: Page): Promise<LoadPhases> {
   });
 }
 
-function isPicture(path: string): boolean {
-  return path.startsWith('/pictures/');
+// Pictures load as the player looks; the favicon is the browser's own request, made whenever it
+// likes, and the page links none.
+function leftOut(path: string): boolean {
+  return path.startsWith('/pictures/') || path === '/favicon.ico';
 }
 
 function sum(served: readonly ServedRequest[]): number {

@@ -3,7 +3,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { openPhonePage } from '../../e2e/support/browser';
 import type { SampleQuestion } from '../../server/sampleQuestions';
 import type { LiveAdCounts } from '../../src/platform/ads/TestAds';
-import { GAME_READY, questionsByClue, tapRightLetter } from '../player';
+import { addPlayer, GAME_READY, playQuestionInPage, questionsByClue } from '../player';
 import { heapSplit, type HeapSplit } from '../heapSnapshot';
 import { addProbe, clearProbe, waitForProbe } from '../probe';
 import type { BenchSite } from '../site';
@@ -35,6 +35,7 @@ export async function runMemory(
 ): Promise<MemoryRun> {
   const page = await openPhonePage(browser, SETTLED_PLAYER);
   await addProbe(page, GAME_READY);
+  await addPlayer(page);
   await page.goto(`${site.origin}/?testAdsDelayMs=0`);
   await waitForProbe(page, { ready: 1 });
   const cdp = await page.context().newCDPSession(page);
@@ -42,30 +43,12 @@ export async function runMemory(
   const run: MemoryRun = { points: [], missingInterstitials: 0 };
   const last = Math.max(...checkpoints);
 
-  let taps = 0;
   for (let finished = 1; finished <= last; finished += 1) {
-    for (let completes = false; !completes;) {
-      ({ completes } = await tapRightLetter(page, byClue));
-      taps += 1;
-      await waitForProbe(page, { taps });
-    }
-    if (!(await closeInterstitial(page))) run.missingInterstitials += 1;
-    await waitForProbe(page, { ready: finished + 1 });
+    if (!(await playQuestionInPage(page, byClue, AD_WAIT_MS))) run.missingInterstitials += 1;
     if (checkpoints.includes(finished)) run.points.push(await measure(page, cdp, finished));
   }
   await page.context().close();
   return run;
-}
-
-async function closeInterstitial(page: Page): Promise<boolean> {
-  const close = page.getByTestId('test-ad-close');
-  try {
-    await close.waitFor({ timeout: AD_WAIT_MS });
-  } catch {
-    return false;
-  }
-  await close.click();
-  return true;
 }
 
 async function measure(page: Page, cdp: CDPSession, questions: number): Promise<MemoryPoint> {

@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { openPhonePage } from '../../e2e/support/browser';
 import type { SampleQuestion } from '../../server/sampleQuestions';
 import {
+  addPlayer,
   FLOOR_READY,
   GAME_READY,
   questionsByClue,
@@ -10,12 +11,12 @@ import {
   tapRightLetter,
 } from '../player';
 import { addProbe, waitForProbe, type TapSample } from '../probe';
-import type { BenchSite } from '../site';
+import { fullSize, type BenchSite } from '../site';
 
 export const SETTLED_PLAYER = { isObtained: 'true', page: '0', point: '50' };
 /** A quick player's pause between taps, so each tap meets a settled screen. */
 const PAUSE_MS = 100;
-const REFERENCE_FETCHES = 15;
+const REFERENCE_FETCHES = 5;
 
 export interface GameTapRun {
   taps: TapSample[];
@@ -44,6 +45,7 @@ export async function runGameTaps(
   const page = await openPhonePage(browser, SETTLED_PLAYER);
   const checksSeen = await countPictureFetches(page);
   await addProbe(page, GAME_READY);
+  await addPlayer(page);
   await page.goto(`${site.origin}/?testAds=fail`);
   await waitForProbe(page, { ready: 1 });
   await page.evaluate(() => performance.setResourceTimingBufferSize(100_000));
@@ -81,7 +83,7 @@ export async function runGameTaps(
           .filter((served) => served.path === path && served.destination === 'empty')
           .reduce((sum, served) => sum + served.bytes, 0),
       );
-      run.pictureBytes.push(await pictureSize(site, path, pictureSizes));
+      run.pictureBytes.push(await fullSize(site, path, pictureSizes));
       run.checks += checksSeen.all - checksBefore.all;
       run.cachedChecks += checksSeen.cached - checksBefore.cached;
     }
@@ -163,23 +165,4 @@ async function countPictureFetches(page: Page): Promise<{ all: number; cached: n
   });
   await cdp.send('Network.enable');
   return seen;
-}
-
-/** The picture's full size as served, measured once by asking for it as a browser does. */
-async function pictureSize(
-  site: BenchSite,
-  path: string,
-  sizes: Map<string, number>,
-): Promise<number> {
-  const known = sizes.get(path);
-  if (known !== undefined) return known;
-  const servedBefore = site.served.length;
-  const response = await fetch(new URL(path, site.origin), {
-    headers: { 'Accept-Encoding': 'gzip, deflate, br, zstd' },
-  });
-  await response.arrayBuffer();
-  while (site.served.length === servedBefore) await new Promise((done) => setTimeout(done, 5));
-  const size = site.served[servedBefore]!.bytes;
-  sizes.set(path, size);
-  return size;
 }

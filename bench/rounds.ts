@@ -1,0 +1,55 @@
+import type { Browser } from 'playwright-core';
+
+import type { SampleQuestion } from '../server/sampleQuestions';
+import { coldLoad, type ColdLoad } from './figures/coldStart';
+import { runFloorTaps, runGameTaps, SETTLED_PLAYER, type GameTapRun } from './figures/taps';
+import type { TapSample } from './probe';
+import { FLOOR_READY, GAME_READY } from './player';
+import type { BenchSite } from './site';
+
+/** DevTools' "4x slowdown", a mid-range phone against a desktop's CPU. */
+export const CPU_THROTTLING = 4;
+
+export interface Pair<Game, Floor = Game> {
+  floor: Floor;
+  game: Game;
+}
+
+/** One round: each figure's floor measured right before the game's, so both meet the same load. */
+export interface BenchRound {
+  cold: Pair<ColdLoad>;
+  throttledCold: Pair<ColdLoad>;
+  taps: Pair<GameTapRun, TapSample[]>;
+}
+
+export interface RoundSites {
+  game: BenchSite;
+  floor: BenchSite;
+}
+
+export async function measureRound(
+  browser: Browser,
+  sites: RoundSites,
+  questions: readonly SampleQuestion[],
+  taps: number,
+): Promise<BenchRound> {
+  const coldPair = async (cpuThrottling?: number) => ({
+    floor: await coldLoad(browser, sites.floor, {
+      path: '/',
+      readySelector: FLOOR_READY,
+      timeFetch: true,
+      cpuThrottling,
+    }),
+    game: await coldLoad(browser, sites.game, {
+      path: '/?testAds=fail',
+      readySelector: GAME_READY,
+      stored: SETTLED_PLAYER,
+      cpuThrottling,
+    }),
+  });
+  const cold = await coldPair();
+  const throttledCold = await coldPair(CPU_THROTTLING);
+  const floorTaps = await runFloorTaps(browser, sites.floor, taps);
+  const gameTaps = await runGameTaps(browser, sites.game, questions, taps);
+  return { cold, throttledCold, taps: { floor: floorTaps, game: gameTaps } };
+}
