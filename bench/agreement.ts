@@ -1,0 +1,38 @@
+import { readFileSync } from 'node:fs';
+
+import { pairedFigures, table, type BenchResults } from './report';
+import { median } from './stats';
+
+/** Runs on one build agree when no ratio's largest median is more than this over its smallest. */
+const AGREEMENT = 1.15;
+
+const FIGURES: Record<keyof ReturnType<typeof pairedFigures>, string> = {
+  tapMedian: 'tap to next paint, median',
+  tapP95: 'tap to next paint, p95',
+  cold: 'cold start',
+  throttledCold: 'cold start, throttled',
+  firstLoad: 'first load',
+};
+
+/** Puts the ratios of bench runs side by side: `tsx bench/agreement.ts run1.json run2.json ...`. */
+function main(files: string[]): void {
+  const runs = files.map((file) => JSON.parse(readFileSync(file, 'utf8')) as BenchResults);
+  const figures = runs.map((run) => pairedFigures(run.rounds));
+  const rows = Object.entries(FIGURES).map(([key, name]) => {
+    const medians = figures.map((figure) => median(figure[key as keyof typeof FIGURES].ratios));
+    const spread = Math.max(...medians) / Math.min(...medians);
+    return [
+      name,
+      ...medians.map((ratio) => `${ratio.toFixed(2)}x`),
+      spread.toFixed(3),
+      spread <= AGREEMENT ? 'agree' : 'DISAGREE',
+    ];
+  });
+  const header = [
+    'ratio',
+    ...runs.map((run, index) => `run ${index + 1} (${run.rounds.length} rounds)`),
+  ];
+  console.log(table([[...header, 'max/min', `<= ${AGREEMENT}`], ...rows]));
+}
+
+main(process.argv.slice(2));
