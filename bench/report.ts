@@ -266,9 +266,21 @@ function details(results: BenchResults, foreign: string[]): string[] {
         `painted ${ms(medianOf(floor, (l) => l.readyMs))}`,
     ];
   };
-  const firstLoad = rounds[0]?.cold.game;
+  const gameLoads = rounds.map((round) => round.cold.game);
+  // The load whose bytes are the median's, so that its items add up to the table's figure.
+  const medianBytes = median(gameLoads.map((load) => load.bytesByReady));
+  const firstLoad = [...gameLoads].sort(
+    (a, b) => Math.abs(a.bytesByReady - medianBytes) - Math.abs(b.bytesByReady - medianBytes),
+  )[0];
   const loadBytes = (pick: (round: BenchRound) => ColdLoad) =>
-    [...new Set(rounds.map((round) => pick(round).bytesByReady))].map(kb).join(', ');
+    [...tally(rounds.map((round) => pick(round).bytesByReady))]
+      .map(([bytes, count]) => `${kb(bytes)} in ${count}`)
+      .join(', ');
+  const askedSometimes = [
+    ...tally(gameLoads.flatMap((load) => load.servedByReady.map(({ path }) => shortPath(path)))),
+  ]
+    .filter(([, count]) => count < gameLoads.length)
+    .map(([path, count]) => `${path} in ${count} of ${gameLoads.length}`);
   return [
     `tap (median parts): game ${parts(gameTaps)}; floor ${parts(floorTaps)}`,
     `taps: game ${gameTaps.length}, floor ${floorTaps.length}; questions completed ` +
@@ -291,8 +303,9 @@ function details(results: BenchResults, foreign: string[]): string[] {
         .map(({ path, bytes }) => `${shortPath(path)} ${kb(bytes)}`)
         .join(', ') ?? '') +
       `; ${kb(median(rounds.map((round) => round.cold.game.bytesByIdle)))} once quiet (pictures and favicon left out)`,
-    `first load, the distinct figures of the rounds: game ${loadBytes((round) => round.cold.game)}; ` +
-      `floor ${loadBytes((round) => round.cold.floor)}`,
+    `first load, the rounds' figures: game ${loadBytes((round) => round.cold.game)}; ` +
+      `floor ${loadBytes((round) => round.cold.floor)}; asked for by the first tappable ` +
+      `question in only some rounds: ${askedSometimes.join(', ') || 'none'}`,
     `foreign requests: ${foreign.length === 0 ? 'none' : foreign.slice(0, 5).join(', ')}`,
     `picture checks after taps: ${sum(gameRuns.map((run) => run.checks))}, of which ` +
       `${sum(gameRuns.map((run) => run.cachedChecks))} answered by the browser's cache`,
@@ -342,6 +355,13 @@ function medianOf(loads: ColdLoad[], value: (load: ColdLoad) => number | undefin
 
 function verdict(met: boolean): string {
   return met ? 'met' : 'MISSED';
+}
+
+/** How many times each value occurs, most frequent first. */
+function tally<T>(values: readonly T[]): Map<T, number> {
+  const counts = new Map<T, number>();
+  for (const value of values) counts.set(value, (counts.get(value) ?? 0) + 1);
+  return new Map([...counts].sort((a, b) => b[1] - a[1]));
 }
 
 function sum(values: readonly number[]): number {
