@@ -2,7 +2,7 @@ import type { Browser } from 'playwright-core';
 
 import type { SampleQuestion } from '../server/sampleQuestions';
 import { coldLoad, type ColdLoad } from './figures/coldStart';
-import { runFloorTaps, runGameTaps, SETTLED_PLAYER, type GameTapRun } from './figures/taps';
+import { SETTLED_PLAYER, startFloorTaps, startGameTaps, type GameTapRun } from './figures/taps';
 import type { TapSample } from './probe';
 import { FLOOR_READY, GAME_READY } from './player';
 import type { BenchSite } from './site';
@@ -49,7 +49,16 @@ export async function measureRound(
   });
   const cold = await coldPair();
   const throttledCold = await coldPair(CPU_THROTTLING);
-  const floorTaps = await runFloorTaps(browser, sites.floor, taps);
-  const gameTaps = await runGameTaps(browser, sites.game, questions, taps);
-  return { cold, throttledCold, taps: { floor: floorTaps, game: gameTaps } };
+  // Tap by tap, the floor right before the game: a burst of load on the machine meets both.
+  const floorTaps = await startFloorTaps(browser, sites.floor);
+  const gameTaps = await startGameTaps(browser, sites.game, questions);
+  for (let tap = 0; tap < taps; tap += 1) {
+    await floorTaps.tap();
+    await gameTaps.tap();
+  }
+  return {
+    cold,
+    throttledCold,
+    taps: { floor: await floorTaps.finish(), game: await gameTaps.finish() },
+  };
 }

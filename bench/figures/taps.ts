@@ -35,13 +35,20 @@ export interface GameTapRun {
   checks: number;
 }
 
+/** A page being tapped: one tap at a time, so that the game's and the floor's can alternate. */
+export interface TapSession<Run> {
+  /** Taps once and waits for the tap's frame and a player's pause. */
+  tap(): Promise<void>;
+  /** Closes the page and gives what its taps measured. */
+  finish(): Promise<Run>;
+}
+
 /** Plays questions from the first, tapping right letters, with no interstitial in the way. */
-export async function runGameTaps(
+export async function startGameTaps(
   browser: Browser,
   site: BenchSite,
   questions: readonly SampleQuestion[],
-  count: number,
-): Promise<GameTapRun> {
+): Promise<TapSession<GameTapRun>> {
   const page = await openPhonePage(browser, SETTLED_PLAYER);
   const checksSeen = await countPictureFetches(page);
   await addProbe(page, GAME_READY);
@@ -64,56 +71,68 @@ export async function runGameTaps(
   };
   const pictureSizes = new Map<string, number>();
   let ready = 1;
+  let tapCount = 0;
   const completingTaps: number[] = [];
-  for (let tap = 1; tap <= count; tap += 1) {
-    const servedBefore = site.served.length;
-    const checksBefore = { ...checksSeen };
-    const { question, completes } = await tapRightLetter(page, byClue);
-    if (completes) ready += 1;
-    const probe = await waitForProbe(page, { taps: tap, ready: completes ? ready : 0 });
-    await page.waitForTimeout(PAUSE_MS);
-    if (completes) {
-      completingTaps.push(probe.taps[tap - 1]!.start);
-      run.questionToQuestion.push(probe.ready[ready - 1]! - probe.taps[tap - 1]!.start);
-    } else {
-      const path = `/pictures/${question.picture}.svg`;
-      run.checkBytes.push(
-        site.served
-          .slice(servedBefore)
-          .filter((served) => served.path === path && served.destination === 'empty')
-          .reduce((sum, served) => sum + served.bytes, 0),
-      );
-      run.pictureBytes.push(await fullSize(site, path, pictureSizes));
-      run.checks += checksSeen.all - checksBefore.all;
-      run.cachedChecks += checksSeen.cached - checksBefore.cached;
-    }
-  }
-  run.taps = (await waitForProbe(page, {})).taps;
-  run.listTimes = await listTimesAfter(page, completingTaps);
-  run.fetchMs = await timeFetches(page, site.endpoint, REFERENCE_FETCHES);
-  await page.context().close();
-  return run;
+  return {
+    async tap() {
+      tapCount += 1;
+      const servedBefore = site.served.length;
+      const checksBefore = { ...checksSeen };
+      const { question, completes } = await tapRightLetter(page, byClue);
+      if (completes) ready += 1;
+      const probe = await waitForProbe(page, { taps: tapCount, ready: completes ? ready : 0 });
+      await page.waitForTimeout(PAUSE_MS);
+      const sample = probe.taps[tapCount - 1]!;
+      if (completes) {
+        completingTaps.push(sample.start);
+        run.questionToQuestion.push(probe.ready[ready - 1]! - sample.start);
+      } else {
+        const path = `/pictures/${question.picture}.svg`;
+        run.checkBytes.push(
+          site.served
+            .slice(servedBefore)
+            .filter((served) => served.path === path && served.destination === 'empty')
+            .reduce((sum, served) => sum + served.bytes, 0),
+        );
+        run.pictureBytes.push(await fullSize(site, path, pictureSizes));
+        run.checks += checksSeen.all - checksBefore.all;
+        run.cachedChecks += checksSeen.cached - checksBefore.cached;
+      }
+    },
+    async finish() {
+      run.taps = (await waitForProbe(page, {})).taps;
+      run.listTimes = await listTimesAfter(page, completingTaps);
+      run.fetchMs = await timeFetches(page, site.endpoint, REFERENCE_FETCHES);
+      await page.context().close();
+      return run;
+    },
+  };
 }
 
-/** Taps the floor's counter `count` times at the same pace. */
-export async function runFloorTaps(
+/** Taps the floor's counter at the same pace. */
+export async function startFloorTaps(
   browser: Browser,
   site: BenchSite,
-  count: number,
-): Promise<TapSample[]> {
+): Promise<TapSession<TapSample[]>> {
   const page = await openPhonePage(browser);
   await addProbe(page, FLOOR_READY);
   await page.goto(site.origin);
   await waitForProbe(page, { ready: 1 });
   await page.waitForTimeout(PAUSE_MS);
-  for (let tap = 1; tap <= count; tap += 1) {
-    await tapFloorCounter(page);
-    await waitForProbe(page, { taps: tap });
-    await page.waitForTimeout(PAUSE_MS);
-  }
-  const { taps } = await waitForProbe(page, {});
-  await page.context().close();
-  return taps;
+  let tapCount = 0;
+  return {
+    async tap() {
+      tapCount += 1;
+      await tapFloorCounter(page);
+      await waitForProbe(page, { taps: tapCount });
+      await page.waitForTimeout(PAUSE_MS);
+    },
+    async finish() {
+      const { taps } = await waitForProbe(page, {});
+      await page.context().close();
+      return taps;
+    },
+  };
 }
 
 /** The question list's fetch that followed each of the given moments, from the page's timing. */
