@@ -265,9 +265,12 @@ describe('leaving the consent screen', () => {
   });
 
   it('comes back to the same controller, progress and puzzle, with no second start-up', async () => {
+    // Pictures answer slowly, so a check is still in flight when the test ends.
     const pictures = await startQuestionServer((_, response) => {
-      response.writeHead(200, { 'Content-Type': 'image/svg+xml' });
-      response.end('<svg xmlns="http://www.w3.org/2000/svg"/>');
+      setTimeout(() => {
+        response.writeHead(200, { 'Content-Type': 'image/svg+xml' });
+        response.end('<svg xmlns="http://www.w3.org/2000/svg"/>');
+      }, 200);
     });
     try {
       const names = ['LIONESS', 'GIRAFFE', 'FLAMINGO', 'HEDGEHOG'];
@@ -303,6 +306,9 @@ describe('leaving the consent screen', () => {
       expect(questions.prosesData).toHaveBeenCalledTimes(1);
       expect(loggedLines().filter((line) => line === 'init')).toHaveLength(1);
     } finally {
+      // Unmounting aborts that check: answered while the server closes, it would update the
+      // screen outside act.
+      await screen.unmount();
       await pictures.close();
     }
   });
