@@ -56,9 +56,10 @@ function paired(
 ): PairedFigure {
   const figure: PairedFigure = { game: [], floor: [], ratios: [] };
   for (const round of rounds) {
-    figure.game.push(game(round));
-    figure.floor.push(floor(round));
-    figure.ratios.push(game(round) / floor(round));
+    const [gameValue, floorValue] = [game(round), floor(round)];
+    figure.game.push(gameValue);
+    figure.floor.push(floorValue);
+    figure.ratios.push(gameValue / floorValue);
   }
   return figure;
 }

@@ -74,12 +74,13 @@ function countBytes(request: IncomingMessage, response: ServerResponse, log: Ser
   });
 }
 
+// Each site's files stay the same while the bench runs: each is measured once, in any round.
+const fullSizes = new WeakMap<BenchSite, Map<string, number>>();
+
 /** A response's full size as served, measured once by asking for it as a browser does. */
-export async function fullSize(
-  site: BenchSite,
-  path: string,
-  sizes: Map<string, number>,
-): Promise<number> {
+export async function fullSize(site: BenchSite, path: string): Promise<number> {
+  const sizes = fullSizes.get(site) ?? new Map<string, number>();
+  fullSizes.set(site, sizes);
   const known = sizes.get(path);
   if (known !== undefined) return known;
   const servedBefore = site.served.length;

@@ -73,10 +73,9 @@ export async function coldLoad(
   const readyAt = timeOrigin + ready[0]!;
   // Every request made by then costs its whole response, however late it finishes, so that
   // a font arriving just before or just after the first question weighs the same.
-  const sizes = new Map<string, number>();
   const servedByReady: ServedRequest[] = [];
   for (const request of served.filter(({ startedAt }) => startedAt <= readyAt)) {
-    const bytes = request.complete ? request.bytes : await fullSize(site, request.path, sizes);
+    const bytes = request.complete ? request.bytes : await fullSize(site, request.path);
     servedByReady.push({ ...request, bytes });
   }
   servedByReady.sort((a, b) => b.bytes - a.bytes);

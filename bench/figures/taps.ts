@@ -69,7 +69,6 @@ export async function startGameTaps(
     cachedChecks: 0,
     checks: 0,
   };
-  const pictureSizes = new Map<string, number>();
   let ready = 1;
   let tapCount = 0;
   const completingTaps: number[] = [];
@@ -94,7 +93,7 @@ export async function startGameTaps(
             .filter((served) => served.path === path && served.destination === 'empty')
             .reduce((sum, served) => sum + served.bytes, 0),
         );
-        run.pictureBytes.push(await fullSize(site, path, pictureSizes));
+        run.pictureBytes.push(await fullSize(site, path));
         run.checks += checksSeen.all - checksBefore.all;
         run.cachedChecks += checksSeen.cached - checksBefore.cached;
       }
