@@ -5,9 +5,7 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { openSync } from 'fontkit';
-
-import { FONTS_FOLDER, fontCuts, sourcePath, type FontCut } from './lib/fontCuts';
+import { FONTS_FOLDER, fontCuts, openFont, sourcePath, type FontCut } from './lib/fontCuts';
 
 function write(cut: FontCut, format: 'ttf' | 'woff2'): void {
   const source = sourcePath(cut);
@@ -16,9 +14,7 @@ function write(cut: FontCut, format: 'ttf' | 'woff2'): void {
     execFileSync('fonttools', ['ttLib.woff2', 'compress', '-q', '-o', output, source]);
     return;
   }
-  const font = openSync(source);
-  if (!('characterSet' in font)) throw new Error(`${source}: not a single font`);
-  const kept = font.characterSet.filter(cut.keep);
+  const kept = openFont(source).characterSet.filter(cut.keep);
   execFileSync('pyftsubset', [
     source,
     `--unicodes=${kept.map((codePoint) => codePoint.toString(16)).join(',')}`,

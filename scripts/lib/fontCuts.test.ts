@@ -1,22 +1,16 @@
 import { join } from 'node:path';
 
-import { openSync, type Font } from 'fontkit';
+import type { Font } from 'fontkit';
 
 import { drawnTexts } from '../../src/testing/drawnTexts';
 import { gameIconGlyphs } from '../../src/views/gameIconGlyphs';
-import { FONTS_FOLDER, fontCuts, sourcePath } from './fontCuts';
+import { FONTS_FOLDER, fontCuts, openFont, sourcePath } from './fontCuts';
 
 const materialIconsGlyphs =
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json') as Record<
     string,
     number
   >;
-
-function open(path: string): Font {
-  const font = openSync(path);
-  if (!('characterSet' in font)) throw new Error(`${path}: not a single font`);
-  return font;
-}
 
 const outputs = fontCuts.flatMap((cut) =>
   cut.formats.map((format) => ({
@@ -33,8 +27,8 @@ describe('the fonts in assets/fonts', () => {
   it.each(outputs)(
     '$file draws every character the game draws in it as the original does',
     ({ cut, file, text }) => {
-      const font = open(join(FONTS_FOLDER, file));
-      const original = open(sourcePath(cut));
+      const font = openFont(join(FONTS_FOLDER, file));
+      const original = openFont(sourcePath(cut));
       expect(text).not.toBe('');
       const metrics = (of: Font) => [of.unitsPerEm, of.ascent, of.descent, of.lineGap];
       expect(metrics(font)).toEqual(metrics(original));

@@ -1,5 +1,7 @@
 import { join } from 'node:path';
 
+import { openSync, type Font } from 'fontkit';
+
 import { gameIconGlyphs } from '../../src/views/gameIconGlyphs';
 
 const FONT_PACKAGES = join(__dirname, '..', '..', 'node_modules');
@@ -74,4 +76,11 @@ export const fontCuts: readonly FontCut[] = [
 
 export function sourcePath(cut: FontCut): string {
   return join(FONT_PACKAGES, cut.source);
+}
+
+/** One font file, not a collection. */
+export function openFont(path: string): Font {
+  const font = openSync(path);
+  if (!('characterSet' in font)) throw new Error(`${path}: not a single font`);
+  return font;
 }
