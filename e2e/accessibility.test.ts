@@ -130,6 +130,25 @@ describe('accessibility in the browser', () => {
     ]);
   });
 
+  it('leaves focus where it was when a cell is pressed, and still takes letters from the keyboard', async () => {
+    const page = await openGame(bed.browser, bed.site.origin, { page: 0, point: 50 });
+    const offered = (letter: string) =>
+      page.locator('[data-testid^="cell-"]:not([aria-disabled="true"])', { hasText: letter });
+    const focusedTestID = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+
+    await offered('L').first().hover();
+    await page.mouse.down();
+    expect(await focusedTestID()).toBeNull();
+    await page.mouse.up();
+    await page.getByTestId('slot-2').getByText('L').waitFor();
+
+    // The slot after L takes an R.
+    await offered('R').first().focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('slot-4').getByText('R').waitFor();
+  });
+
   it('reads the screen in the order it is drawn: clue, picture, hints, slots, letters, points', async () => {
     const page = await openGame(bed.browser, bed.site.origin, { page: 0, point: 50 });
     const order = await page.evaluate(() =>

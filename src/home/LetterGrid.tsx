@@ -5,6 +5,7 @@ import type { Cont } from '../Controller';
 import type { Haptics } from '../platform/haptics/Haptics';
 import { useAppShell } from '../views/AppShellContext';
 import { fontFamily } from './fonts';
+import { noPointerFocus } from './noPointerFocus';
 import { palette } from './palette';
 import { pickLetter } from './pickLetter';
 import { Shake } from './Shake';
@@ -70,6 +71,7 @@ const LetterCell = memo(function LetterCell({
   return (
     <Shake ref={shaking} style={{ width: size, height: size }}>
       <Pressable
+        {...noPointerFocus}
         testID={`cell-${cell}`}
         accessibilityRole="button"
         accessibilityLabel={used ? `Letter ${letter}, used` : `Letter ${letter}`}
