@@ -2,7 +2,7 @@ import type { PackageShare } from './bundleComposition';
 import type { ColdLoad } from './figures/coldStart';
 import type { MemoryPoint, MemoryRun } from './figures/memory';
 import type { TapSample } from './probe';
-import { CPU_THROTTLING, type BenchRound } from './rounds';
+import { CPU_THROTTLING, type BenchRound, type ColdBracket } from './rounds';
 import { median, percentile } from './stats';
 
 export interface BundleFacts {
@@ -66,7 +66,6 @@ function paired(
 
 /** The paired figures by name, as the three-run comparison reads them. */
 export function pairedFigures(rounds: readonly BenchRound[]) {
-  const coldReference = (load: ColdLoad) => load.readyMs + (load.fetchMs ?? Number.NaN);
   return {
     tapMedian: paired(
       rounds,
@@ -81,12 +80,12 @@ export function pairedFigures(rounds: readonly BenchRound[]) {
     cold: paired(
       rounds,
       (round) => round.cold.game.readyMs,
-      (round) => coldReference(round.cold.floor),
+      (round) => coldReference(round.cold),
     ),
     throttledCold: paired(
       rounds,
       (round) => round.throttledCold.game.readyMs,
-      (round) => coldReference(round.throttledCold.floor),
+      (round) => coldReference(round.throttledCold),
     ),
     firstLoad: paired(
       rounds,
@@ -96,6 +95,15 @@ export function pairedFigures(rounds: readonly BenchRound[]) {
   };
 }
 
+/** The floor's paint plus one list fetch, the mean of its loads before and after the game's. */
+function coldReference(bracket: ColdBracket): number {
+  return mean(floorsOf(bracket).map((load) => load.readyMs + (load.fetchMs ?? Number.NaN)));
+}
+
+function floorsOf(bracket: ColdBracket): ColdLoad[] {
+  return [bracket.floor, bracket.floorAfter];
+}
+
 /** The measurements as one table, its goals judged, with the details that explain them below. */
 export function renderReport(results: BenchResults): string {
   const { rounds, memory } = results;
@@ -103,7 +111,7 @@ export function renderReport(results: BenchResults): string {
   const gameRuns = rounds.map((round) => round.taps.game);
   const questionMs = median(gameRuns.flatMap((run) => run.questionToQuestion));
   const fetchMs = median(gameRuns.flatMap((run) => run.fetchMs));
-  const coldLoads = rounds.flatMap((round) => [round.cold.game, round.cold.floor]);
+  const coldLoads = rounds.flatMap((round) => [round.cold.game, ...floorsOf(round.cold)]);
   const foreign = coldLoads.flatMap((load) => load.foreign);
   const tapBytes = mean(gameRuns.flatMap((run) => run.checkBytes));
   const pictureBytes = mean(gameRuns.flatMap((run) => run.pictureBytes));
@@ -141,12 +149,12 @@ export function renderReport(results: BenchResults): string {
     coldRow(
       'cold start',
       figures.cold,
-      rounds.map((round) => round.cold.floor),
+      rounds.flatMap((round) => floorsOf(round.cold)),
     ),
     coldRow(
       `cold start, ${CPU_THROTTLING}x CPU throttling`,
       figures.throttledCold,
-      rounds.map((round) => round.throttledCold.floor),
+      rounds.flatMap((round) => floorsOf(round.throttledCold)),
     ),
     [
       'first load',
@@ -193,7 +201,7 @@ export function renderReport(results: BenchResults): string {
   return [
     `cores: ${results.cores}   Chromium: ${results.chromium}   load average: ` +
       `${results.load.map((load) => load.toFixed(2)).join(' at the start, ')} at the end`,
-    `${rounds.length} rounds, each the floor measured right before the game`,
+    `${rounds.length} rounds, each the floor measured right before the game (cold loads: before and after)`,
     '',
     table(rows),
     '',
@@ -255,10 +263,16 @@ function details(results: BenchResults, foreign: string[]): string[] {
     ].join(', ');
   const coldLines = (name: string, pick: (round: BenchRound) => BenchRound['cold']) => {
     const game = rounds.map((round) => pick(round).game);
-    const floor = rounds.map((round) => pick(round).floor);
+    const brackets = rounds.map(pick);
+    const floor = brackets.flatMap(floorsOf);
+    const beforeAfter = (value: (load: ColdLoad) => number | undefined) =>
+      brackets
+        .map((bracket) => floorsOf(bracket).map((load) => (value(load) ?? NaN).toFixed(0)))
+        .map((pair) => pair.join('/'))
+        .join(' ') + ' ms';
     return [
-      `${name}: game ${list(game.map((l) => l.readyMs))}; floor paint ` +
-        `${list(floor.map((l) => l.readyMs))}; floor fetch ${list(floor.map((l) => l.fetchMs ?? NaN))}`,
+      `${name}: game ${list(game.map((l) => l.readyMs))}; floor paint before/after ` +
+        `${beforeAfter((l) => l.readyMs)}; floor fetch ${beforeAfter((l) => l.fetchMs)}`,
       `${name} (medians since navigation): game bundle in ${ms(medianOf(game, (l) => l.phases.scriptLoaded))}, ` +
         `list asked ${ms(medianOf(game, (l) => l.phases.listAsked))}, ` +
         `arrived ${ms(medianOf(game, (l) => l.phases.listArrived))}, ` +

@@ -15,10 +15,18 @@ export interface Pair<Game, Floor = Game> {
   game: Game;
 }
 
+/**
+ * A cold load of the game between two of the floor's: a load on the machine that rises or falls
+ * during the game's load meets the floor on one side or the other.
+ */
+export interface ColdBracket extends Pair<ColdLoad> {
+  floorAfter: ColdLoad;
+}
+
 /** One round: each figure's floor measured right before the game's, so both meet the same load. */
 export interface BenchRound {
-  cold: Pair<ColdLoad>;
-  throttledCold: Pair<ColdLoad>;
+  cold: ColdBracket;
+  throttledCold: ColdBracket;
   taps: Pair<GameTapRun, TapSample[]>;
 }
 
@@ -33,22 +41,25 @@ export async function measureRound(
   questions: readonly SampleQuestion[],
   taps: number,
 ): Promise<BenchRound> {
-  const coldPair = async (cpuThrottling?: number) => ({
-    floor: await coldLoad(browser, sites.floor, {
+  const floorLoad = (cpuThrottling?: number) =>
+    coldLoad(browser, sites.floor, {
       path: '/',
       readySelector: FLOOR_READY,
       timeFetch: true,
       cpuThrottling,
-    }),
+    });
+  const coldBracket = async (cpuThrottling?: number): Promise<ColdBracket> => ({
+    floor: await floorLoad(cpuThrottling),
     game: await coldLoad(browser, sites.game, {
       path: '/?testAds=fail',
       readySelector: GAME_READY,
       stored: SETTLED_PLAYER,
       cpuThrottling,
     }),
+    floorAfter: await floorLoad(cpuThrottling),
   });
-  const cold = await coldPair();
-  const throttledCold = await coldPair(CPU_THROTTLING);
+  const cold = await coldBracket();
+  const throttledCold = await coldBracket(CPU_THROTTLING);
   // Tap by tap, the floor right before the game: a burst of load on the machine meets both.
   const floorTaps = await startFloorTaps(browser, sites.floor);
   const gameTaps = await startGameTaps(browser, sites.game, questions);

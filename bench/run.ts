@@ -14,7 +14,7 @@ import { measureRound, type BenchRound } from './rounds';
 import { longQuestionList, startBenchSite } from './site';
 
 const DEFAULT_ROUNDS = 12;
-const TAPS_PER_ROUND = 60;
+const TAPS_PER_ROUND = 120;
 const MEMORY_CHECKPOINTS = [10, 200, 1000];
 // Enough questions for the taps of a round; the memory run plays a list of its own.
 const TAP_QUESTIONS = 240;
