@@ -34,14 +34,13 @@ export function HomePage() {
 
   return (
     <View style={styles.screen}>
-      {cont.isLoaded && <PuzzleView cont={cont} width={width} onOpenHint={openHint} />}
-      {/* Mounted for the screen's life, so its animation is made once and not at every question. */}
-      <View
-        testID={cont.isLoaded ? undefined : 'loading-view'}
-        style={cont.isLoaded ? styles.hidden : styles.loading}
-      >
-        <LoadingAnimation style={styles.fill} playing={!cont.isLoaded} />
-      </View>
+      {cont.isLoaded ? (
+        <PuzzleView cont={cont} width={width} onOpenHint={openHint} />
+      ) : (
+        <View testID="loading-view" style={styles.loading}>
+          <LoadingAnimation style={styles.fill} />
+        </View>
+      )}
       {cont.isLoaded && (
         <View pointerEvents="none" style={styles.pointsLayer}>
           <PointsLabel point={cont.point.value} width={width} />
@@ -57,7 +56,6 @@ export function HomePage() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.ground },
   loading: { flex: 1 },
-  hidden: { display: 'none' },
   fill: { flex: 1 },
   pointsLayer: { position: 'absolute', left: 0, right: 0, bottom: 110, height: 30 },
 });
