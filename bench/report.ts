@@ -262,13 +262,16 @@ function details(results: BenchResults, foreign: string[]): string[] {
       `frame and paint ${ms(median(taps.map((tap) => tap.paintedAt - tap.frameAt)))}`,
     ].join(', ');
   const coldLines = (name: string, pick: (round: BenchRound) => BenchRound['cold']) => {
-    const game = rounds.map((round) => pick(round).game);
     const brackets = rounds.map(pick);
+    const game = brackets.map((bracket) => bracket.game);
     const floor = brackets.flatMap(floorsOf);
     const beforeAfter = (value: (load: ColdLoad) => number | undefined) =>
       brackets
-        .map((bracket) => floorsOf(bracket).map((load) => (value(load) ?? NaN).toFixed(0)))
-        .map((pair) => pair.join('/'))
+        .map((bracket) =>
+          floorsOf(bracket)
+            .map((load) => (value(load) ?? NaN).toFixed(0))
+            .join('/'),
+        )
         .join(' ') + ' ms';
     return [
       `${name}: game ${list(game.map((l) => l.readyMs))}; floor paint before/after ` +

@@ -28,16 +28,20 @@ export function PictureArea({ imageUrl, drawing, width }: PictureAreaProps) {
 
   useEffect(() => {
     const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
     // A tap's commit runs this effect at once: the request waits for a task after its frame.
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        if (abort.signal.aborted) return;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
         void checkPicture(imageUrl, abort.signal, pictureCheckRequest).then((found) => {
           if (!abort.signal.aborted) setCheck({ key: checkKey, found });
         });
-      }),
-    );
-    return () => abort.abort();
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      abort.abort();
+    };
   }, [checkKey, imageUrl]);
 
   const checking = check.key !== checkKey;

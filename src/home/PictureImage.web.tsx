@@ -7,17 +7,19 @@ export function PictureImage({ uri, hidden, onLoad, onError }: PictureImageProps
     <img
       src={uri}
       alt="The animal to name"
-      style={{
-        width: '100%',
-        height: PICTURE_HEIGHT,
-        objectFit: 'contain',
-        display: 'block',
-        opacity: hidden ? 0 : 1,
-      }}
+      style={hidden ? styles.hidden : styles.shown}
       onLoad={onLoad}
       onError={onError}
     />
   );
 }
+
+const image = {
+  width: '100%',
+  height: PICTURE_HEIGHT,
+  objectFit: 'contain',
+  display: 'block',
+} as const;
+const styles = { shown: { ...image, opacity: 1 }, hidden: { ...image, opacity: 0 } };
 
 PictureImage satisfies PictureImageComponent;
