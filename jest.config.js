@@ -21,6 +21,7 @@ module.exports = {
     {
       displayName: 'screens',
       preset: 'jest-expo/ios',
+      testEnvironment: '<rootDir>/src/testing/screensEnvironment.js',
       setupFiles: ['<rootDir>/src/testing/screensSetup.ts'],
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
     },

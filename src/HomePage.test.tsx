@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AppShell } from './app/AppShell';
 import { Cont } from './Controller';
@@ -10,13 +10,21 @@ import { AppRoot } from './views/AppRoot';
 
 let pictures: QuestionServer;
 
+// Picture checks go unanswered unless a test answers them: an answer that came after a test's
+// last act would update the screen outside act. The screen aborts a pending check as it goes.
+const unanswered = () => {};
+const expoFetch = globalThis.fetch;
+
 beforeAll(async () => {
-  pictures = await startQuestionServer((_, response) => {
-    response.writeHead(200, { 'Content-Type': 'image/svg+xml' });
-    response.end('<svg xmlns="http://www.w3.org/2000/svg"/>');
-  });
+  pictures = await startQuestionServer(unanswered);
+  // Expo's fetch answers nothing in tests; the checks go to the server through Node's.
+  globalThis.fetch = (globalThis as unknown as { nodeFetch: typeof fetch }).nodeFetch;
 });
-afterAll(() => pictures.close());
+beforeEach(() => pictures.answerWith(unanswered));
+afterAll(async () => {
+  globalThis.fetch = expoFetch;
+  await pictures.close();
+});
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
@@ -98,14 +106,16 @@ describe('the game screen', () => {
   it('shows only the newest check of the picture when two drawings follow each other', async () => {
     const { cont } = await showGame('HEDGEHOG', 4);
     // The first of the two checks finds the picture, late; the second misses it, at once.
-    let later = false;
+    let asked = 0;
     pictures.answerWith((_, response) => {
-      const found = !later;
-      later = true;
+      const found = asked === 0;
+      asked += 1;
       setTimeout(() => response.writeHead(found ? 200 : 404).end(), found ? 150 : 0);
     });
 
     await act(async () => cont.update());
+    // A drawing asks after its frame: the next drawing must come once the first has asked.
+    await waitFor(() => expect(asked).toBe(1));
     await act(async () => cont.update());
 
     expect(await screen.findByText('eror gambar 200')).toBeTruthy();

@@ -8,7 +8,6 @@ import { FakeBannerView } from './platform/ads/FakeBannerView';
 import type { FakeConsentCall } from './platform/consent/FakeConsent';
 import { fakePlatform } from './testing/fakePlatform';
 import { cellOf, visibleState } from './testing/moves';
-import { startQuestionServer } from './testing/questionServer';
 import type { QuestionSource } from './Utils/Provider';
 import { AppRoot } from './views/AppRoot';
 
@@ -265,51 +264,39 @@ describe('leaving the consent screen', () => {
   });
 
   it('comes back to the same controller, progress and puzzle, with no second start-up', async () => {
-    // Pictures answer slowly, so a check is still in flight when the test ends.
-    const pictures = await startQuestionServer((_, response) => {
-      setTimeout(() => {
-        response.writeHead(200, { 'Content-Type': 'image/svg+xml' });
-        response.end('<svg xmlns="http://www.w3.org/2000/svg"/>');
-      }, 200);
-    });
-    try {
-      const names = ['LIONESS', 'GIRAFFE', 'FLAMINGO', 'HEDGEHOG'];
-      const data = names.map((name) => ({
-        name,
-        gambar: `${pictures.origin}/animal.svg`,
-        deskripsi: 'A clue.',
-        level: 2,
-      }));
-      const questions = {
-        prosesData: jest.fn(async () => ({ status: 200, data: { status: 'Success', data } })),
-      };
-      const { shell, store } = await startApp({ point: '80', page: '3' }, questions);
-      await screen.findByTestId('consent-screen');
-      const cont = shell.registry.find(Cont);
-      await press('consent-back');
-      await screen.findByTestId('puzzle-view');
-      // A letter put in by the player, which a puzzle set up afresh would not have.
-      const letter = cont.nameLetters[cont.selectedSlot.value]!.toUpperCase();
-      await press(`cell-${cellOf(cont, letter)}`);
-      const before = { ...visibleState(cont), name: cont.answerName.value };
+    const names = ['LIONESS', 'GIRAFFE', 'FLAMINGO', 'HEDGEHOG'];
+    const data = names.map((name) => ({
+      name,
+      gambar: 'https://pictures.example/animal.svg',
+      deskripsi: 'A clue.',
+      level: 2,
+    }));
+    const questions = {
+      prosesData: jest.fn(async () => ({ status: 200, data: { status: 'Success', data } })),
+    };
+    const { shell, store } = await startApp({ point: '80', page: '3' }, questions);
+    await screen.findByTestId('consent-screen');
+    const cont = shell.registry.find(Cont);
+    await press('consent-back');
+    await screen.findByTestId('puzzle-view');
+    // A letter put in by the player, which a puzzle set up afresh would not have.
+    const letter = cont.nameLetters[cont.selectedSlot.value]!.toUpperCase();
+    await press(`cell-${cellOf(cont, letter)}`);
+    const before = { ...visibleState(cont), name: cont.answerName.value };
 
-      await press('reset-consent');
-      await screen.findByTestId('consent-screen');
-      expect(store.read('isObtained')).toBe(true);
-      await press('consent-not-eea');
-      await screen.findByTestId('puzzle-view');
+    await press('reset-consent');
+    await screen.findByTestId('consent-screen');
+    expect(store.read('isObtained')).toBe(true);
+    await press('consent-not-eea');
+    await screen.findByTestId('puzzle-view');
 
-      expect(shell.registry.find(Cont)).toBe(cont);
-      expect({ ...visibleState(cont), name: cont.answerName.value }).toEqual(before);
-      expect(before).toMatchObject({ point: 80, page: 3, isLoaded: true, name: 'HEDGEHOG' });
-      expect(before.usedCells).toHaveLength(1);
-      expect(questions.prosesData).toHaveBeenCalledTimes(1);
-      expect(loggedLines().filter((line) => line === 'init')).toHaveLength(1);
-    } finally {
-      // Unmounting aborts that check: answered while the server closes, it would update the
-      // screen outside act.
-      await screen.unmount();
-      await pictures.close();
-    }
+    expect(shell.registry.find(Cont)).toBe(cont);
+    expect({ ...visibleState(cont), name: cont.answerName.value }).toEqual(before);
+    expect(before).toMatchObject({ point: 80, page: 3, isLoaded: true, name: 'HEDGEHOG' });
+    expect(before.usedCells).toHaveLength(1);
+    expect(questions.prosesData).toHaveBeenCalledTimes(1);
+    expect(loggedLines().filter((line) => line === 'init')).toHaveLength(1);
+    // The last drawing's picture check answers a moment later, outside act; unmounting aborts it.
+    await screen.unmount();
   });
 });
