@@ -9,7 +9,7 @@ import { satisfies } from 'semver';
 
 export function nodeVersionFault(version: string, range: string): string | null {
   if (satisfies(version, range)) return null;
-  return `This project needs Node.js ${range} (React Native 0.85's range); this is Node.js ${version}. Install a version in that range (for example the current 22 or 24 release) and run the command again.`;
+  return `This project needs Node.js ${range} (React Native 0.86's range); this is Node.js ${version}. Install a version in that range (for example the current 22 or 24 release) and run the command again.`;
 }
 
 export function requiredNodeRange(): string {

@@ -1,6 +1,6 @@
-import { BackHandler } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
-type BackPressHandler = () => boolean | null | undefined;
+type BackPressHandler = (event: HardwareBackPressEvent) => boolean | null | undefined;
 
 /** Android's back button for screen tests: the views' handlers are kept and pressed in order. */
 export function fakeHardwareBack() {
@@ -18,7 +18,8 @@ export function fakeHardwareBack() {
     handlers,
     /** As the system does: the newest handler first; true when one dealt with the press. */
     press(): boolean {
-      return [...handlers].reverse().some((handler) => handler() === true);
+      const event: HardwareBackPressEvent = { type: 'hardwareBackPress', timeStamp: Date.now() };
+      return [...handlers].reverse().some((handler) => handler(event) === true);
     },
   };
 }

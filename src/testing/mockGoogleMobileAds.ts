@@ -60,8 +60,11 @@ export class SdkAdModel {
 
   show(): Promise<void> {
     if (this.destroyed) throw new Error('show() The requested ad has been destroyed.');
-    if (!this.loaded) throw new Error('show() The requested ad has not loaded.');
-    if (this.showRequested) throw new Error('show() Show has already been requested.');
+    // Since 17.1 these two reject instead of throwing.
+    if (!this.loaded) return Promise.reject(new Error('show() The requested ad has not loaded.'));
+    if (this.showRequested) {
+      return Promise.reject(new Error('show() Show has already been requested.'));
+    }
     this.showRequested = true;
     return this.showOutcome;
   }

@@ -1,8 +1,6 @@
 // The library's index would register its clean-up here, before the test framework exists.
 import { configure } from '@testing-library/react-native/pure';
 import * as ReactNative from 'react-native';
-// Required lazily by the first native command (the loading animation's play); big to transform.
-import 'react-native/Libraries/Renderer/shims/ReactNative';
 import 'react-native/Libraries/ReactNative/ReactFabricPublicInstance/ReactFabricPublicInstance';
 
 // The safe-area library measures the device natively; its own mock gives fixed insets.

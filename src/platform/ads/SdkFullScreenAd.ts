@@ -61,10 +61,21 @@ export class SdkFullScreenAd implements InterstitialAd, RewardedAd {
     this.onEarnedReward?.({ type: reward.type, amount: reward.amount });
   };
 
-  /** Lets the SDK's own throw (not loaded, shown already) reach the caller. */
+  /**
+   * Throws at the call when the ad cannot be shown (released, not loaded, shown already). The SDK
+   * rejects the last two later instead, which would read as a failed show of the ad on screen.
+   */
   show(onEarnedReward?: (reward: Reward) => void): void {
     const name = adClassName(this.kind);
     if (this.released) throw new Error(`${name}.show() The requested ${name} has been released.`);
+    if (this.phase === 'showRequested') {
+      throw new Error(`${name}.show() Show has already been requested for this ${name}.`);
+    }
+    if (this.phase !== 'loaded') {
+      throw new Error(
+        `${name}.show() The requested ${name} has not loaded and could not be shown.`,
+      );
+    }
     const outcome = this.sdkAd.show();
     this.phase = 'showRequested';
     this.onEarnedReward = onEarnedReward ?? null;
