@@ -1,4 +1,4 @@
-import { deploy, StandInCache, type Cell, type Spreadsheets } from './appsScriptStandIns';
+import { deploy, type Cell, type Spreadsheets } from './appsScriptStandIns';
 
 const SHEET = 'sheet-1';
 const QUERY = { id: SHEET, tabAplikasi: 'fernquill' };
@@ -67,9 +67,9 @@ describe('the question list cache', () => {
     script.get(QUERY);
     spreadsheets[SHEET]!.fernquill![1]![0] = 'TIGER';
 
-    script.cache.advance(299);
+    script.clock.advance(299);
     expect(script.get(QUERY)).toMatchObject({ data: [{ name: 'LION' }] });
-    script.cache.advance(1);
+    script.clock.advance(1);
     expect(script.get(QUERY)).toMatchObject({ data: [{ name: 'TIGER' }] });
   });
 
@@ -101,7 +101,7 @@ describe('the question list cache', () => {
     const script = deploy(small(), properties);
     script.get(QUERY);
 
-    expect(script.cache.expirations).toEqual([seconds]);
+    expect([...script.cache.expirations.values()]).toEqual([seconds]);
   });
 
   it('reads the sheet for every request when QUESTION_CACHE_SECONDS is 0', () => {
@@ -135,15 +135,8 @@ describe('the question list cache', () => {
   });
 
   it('still answers from the sheet when every cache call fails', () => {
-    class FailingCache extends StandInCache {
-      override get(): string | null {
-        throw new Error('Service invoked too many times: cache');
-      }
-      override putAll(): void {
-        throw new Error('Service invoked too many times: cache');
-      }
-    }
-    const script = deploy(small(), { ALLOWED_SHEET_IDS: SHEET }, new FailingCache());
+    const script = deploy(small(), { ALLOWED_SHEET_IDS: SHEET });
+    script.cache.failure = 'Service invoked too many times: cache';
 
     expect(script.get(QUERY)).toMatchObject({ status: 'Success', data: [{ name: 'LION' }] });
     expect(script.get(QUERY)).toMatchObject({ status: 'Success', data: [{ name: 'LION' }] });
