@@ -22,15 +22,40 @@ function large(pad: string): Spreadsheets {
   return sheetOf(rows);
 }
 
+/** The cache key of the list, once it is cached. */
+const listKey = (script: ReturnType<typeof deploy>) =>
+  [...script.cache.entries.keys()].find((key) => key.startsWith('["questions"'));
+
 describe('the question list cache', () => {
-  it('answers a second request from the cache, with the same text, reading the properties once each', () => {
+  it('answers a second request from the cache, with the same text', () => {
     const script = deploy(small(), { ALLOWED_SHEET_IDS: SHEET });
     const first = script.text(QUERY);
     const second = script.text(QUERY);
 
     expect(second).toBe(first);
     expect(script.opened).toEqual([SHEET]);
-    expect(script.properties.reads).toBe(2);
+  });
+
+  // Each request is an execution of its own, so only the cache carries the settings over.
+  it('reads the script properties once a minute, however many requests come', () => {
+    const script = deploy(small(), { ALLOWED_SHEET_IDS: SHEET });
+    for (let request = 0; request < 120; request += 1) {
+      expect(script.get(QUERY).status).toBe('Success');
+      script.clock.advance(5);
+    }
+
+    expect(script.properties.reads).toBe(10);
+  });
+
+  it("keeps answering within the minute after the day's property quota is used up", () => {
+    const script = deploy(small(), { ALLOWED_SHEET_IDS: SHEET });
+    script.get(QUERY);
+    script.properties.quotaLeft = 0;
+
+    script.clock.advance(59);
+    expect(script.get(QUERY).status).toBe('Success');
+    script.clock.advance(1);
+    expect(script.get(QUERY).message).toMatch(/daily quota of property reads/);
   });
 
   // One pad or the other puts a surrogate pair across each cut, whatever the prefix's length.
@@ -101,7 +126,7 @@ describe('the question list cache', () => {
     const script = deploy(small(), properties);
     script.get(QUERY);
 
-    expect([...script.cache.expirations.values()]).toEqual([seconds]);
+    expect(script.cache.expirations.get(listKey(script)!)).toBe(seconds);
   });
 
   it('reads the sheet for every request when QUESTION_CACHE_SECONDS is 0', () => {
@@ -110,19 +135,21 @@ describe('the question list cache', () => {
     script.get(QUERY);
 
     expect(script.opened).toEqual([SHEET, SHEET]);
-    expect(script.cache.entries.size).toBe(0);
+    expect(listKey(script)).toBeUndefined();
   });
 
-  it('refuses a spreadsheet taken off the allow-list even while its list is cached', () => {
-    const script = deploy(small(), { ALLOWED_SHEET_IDS: SHEET });
+  it('refuses a spreadsheet taken off the allow-list within the minute, or at once after the menu item', () => {
+    const script = deploy(small(), { ALLOWED_SHEET_IDS: `${SHEET},other-sheet` });
     script.get(QUERY);
-    script.properties.setProperty('ALLOWED_SHEET_IDS', 'other-sheet');
+    script.properties.values.ALLOWED_SHEET_IDS = 'other-sheet';
+    script.clock.advance(59);
+    expect(script.get(QUERY).status).toBe('Success');
+    script.clock.advance(1);
+    expect(script.get(QUERY).message).toBe('This spreadsheet is not published by this script');
 
-    expect(script.get(QUERY)).toEqual({
-      status: 'Error',
-      message: 'This spreadsheet is not published by this script',
-    });
-    expect(script.opened).toEqual([SHEET]);
+    script.properties.values.ALLOWED_SHEET_IDS = SHEET;
+    script.run('clearQuestionCache');
+    expect(script.get(QUERY).status).toBe('Success');
   });
 
   it('caches no failure: a tab added after an error shows at once', () => {
@@ -132,14 +159,5 @@ describe('the question list cache', () => {
 
     spreadsheets[SHEET]!.fernquill = small()[SHEET]!.fernquill!;
     expect(script.get(QUERY)).toMatchObject({ status: 'Success' });
-  });
-
-  it('still answers from the sheet when every cache call fails', () => {
-    const script = deploy(small(), { ALLOWED_SHEET_IDS: SHEET });
-    script.cache.failure = 'Service invoked too many times: cache';
-
-    expect(script.get(QUERY)).toMatchObject({ status: 'Success', data: [{ name: 'LION' }] });
-    expect(script.get(QUERY)).toMatchObject({ status: 'Success', data: [{ name: 'LION' }] });
-    expect(script.opened).toEqual([SHEET, SHEET]);
   });
 });

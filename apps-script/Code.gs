@@ -5,7 +5,7 @@
  *
  * answers {"status": "Success", "data": [{"name", "gambar", "deskripsi", "level"}, ...]}, one
  * entry per row under the header row, or {"status": "Error", "message": "..."} when the list
- * cannot be given.
+ * cannot be given. Every answer is such a JSON envelope, whatever fails.
  *
  * A web app runs as its owner and could open any spreadsheet the owner can, so it publishes only
  * the spreadsheets whose ids are listed, comma-separated, in the script property
@@ -13,9 +13,11 @@
  *
  * Every player's request is an execution of this script, and Apps Script runs only a few at once
  * for one owner, so a published list is kept in the script cache for QUESTION_CACHE_SECONDS
- * (default 300; 0 turns the cache off) and most requests never open the spreadsheet. An edit of
- * the sheet shows within that time, or at once after "Fernquill > Publish sheet edits now"
- * (clearQuestionCache).
+ * (default 300; 0 turns the cache off; at most 21600) and most requests never open the
+ * spreadsheet. An edit of the sheet shows within that time, or at once after
+ * "Fernquill > Publish sheet edits now" (clearQuestionCache). Google counts every read of the
+ * script properties against a daily quota, so the settings are kept in the cache too and read
+ * at most about once a minute.
  */
 
 const QUESTION_COLUMNS = ['name', 'gambar', 'deskripsi', 'level'];
@@ -27,7 +29,16 @@ const MAX_CACHE_SECONDS = 21600;
 const CACHE_PART_LENGTH = 32 * 1024;
 // Bumped to drop every cached list at once: a cache cannot list its keys.
 const GENERATION_PROPERTY = 'QUESTION_CACHE_GENERATION';
+const SETTINGS_KEY = 'settings';
+const SETTINGS_SECONDS = 60;
 
+const NOT_PUBLISHED_SHEET = 'This spreadsheet is not published by this script';
+
+/**
+ * Each call of a service that can fail is guarded where it is made: an exception left to Google
+ * would answer its own HTML page, which no client can read. The owner finds Google's words for
+ * a failure in the script's Executions page.
+ */
 function doGet(e) {
   return ContentService.createTextOutput(questionListText((e && e.parameter) || {})).setMimeType(
     ContentService.MimeType.JSON,
@@ -41,64 +52,108 @@ function onOpen() {
     .addToUi();
 }
 
-/** Makes the next request of every list read its spreadsheet again. */
+/** Makes the next request of every list read its spreadsheet again, and the settings with it. */
 function clearQuestionCache() {
   const properties = PropertiesService.getScriptProperties();
   const generation = Number(properties.getProperty(GENERATION_PROPERTY)) || 0;
   properties.setProperty(GENERATION_PROPERTY, String(generation + 1));
+  CacheService.getScriptCache().remove(SETTINGS_KEY);
 }
 
 /** The envelope as JSON text, from the cache when it holds the list. */
 function questionListText(parameter) {
-  // One read of the properties for each request: they count against a daily quota.
-  const settings = PropertiesService.getScriptProperties().getProperties();
   const sheetId = parameter.id;
   const tabName = parameter.tabAplikasi;
   if (!sheetId) return JSON.stringify(failure('Missing parameter: id'));
   if (!tabName) return JSON.stringify(failure('Missing parameter: tabAplikasi'));
-  if (allowedSheetIds(settings).indexOf(sheetId) === -1) {
-    return JSON.stringify(failure('This spreadsheet is not published by this script'));
+
+  let settings;
+  try {
+    settings = currentSettings();
+  } catch (error) {
+    console.error(error);
+    return JSON.stringify(
+      failure(
+        "The script's settings cannot be read just now: Google's daily quota of property reads may be used up; try again later",
+      ),
+    );
   }
+  if (settings.sheetIds.indexOf(sheetId) === -1) {
+    return JSON.stringify(failure(NOT_PUBLISHED_SHEET));
+  }
+  if (settings.cacheSeconds === 0) return JSON.stringify(questionEnvelope(sheetId, tabName));
 
-  const seconds = cacheSeconds(settings.QUESTION_CACHE_SECONDS);
-  const key = JSON.stringify(['questions', settings[GENERATION_PROPERTY] || '0', sheetId, tabName]);
-  const cached = seconds > 0 ? readCached(key) : null;
-  if (cached !== null) return cached;
+  const key = JSON.stringify(['questions', settings.generation, sheetId, tabName]);
+  const cached = readCached(key);
+  return cached !== null ? cached : filledText(key, sheetId, tabName, settings.cacheSeconds);
+}
 
+/** Reads the sheet for a list the cache lacks, and caches it when it is published. */
+function filledText(key, sheetId, tabName, seconds) {
   const envelope = questionEnvelope(sheetId, tabName);
   const text = JSON.stringify(envelope);
-  // Only a published list: failures stay uncached, so a tab added meanwhile shows at once.
-  if (seconds > 0 && envelope.status === 'Success') writeCached(key, text, seconds);
+  // Only a published list: failures stay uncached, so a mended sheet shows at once.
+  if (envelope.status === 'Success') writeCached(key, text, seconds);
   return text;
 }
 
-function questionEnvelope(sheetId, tabName) {
-  let spreadsheet;
+/** The script properties this script reads, from the cache when it holds them. */
+function currentSettings() {
+  const cached = cacheGet(SETTINGS_KEY);
+  if (cached !== null) return JSON.parse(cached);
+  const properties = PropertiesService.getScriptProperties().getProperties();
+  const settings = {
+    sheetIds: listed(properties.ALLOWED_SHEET_IDS),
+    cacheSeconds: cacheSeconds(properties.QUESTION_CACHE_SECONDS),
+    generation: properties[GENERATION_PROPERTY] || '0',
+  };
+  // Kept even with the list's cache off: that setting is about edits, not the quota.
   try {
-    spreadsheet = SpreadsheetApp.openById(sheetId);
+    CacheService.getScriptCache().put(SETTINGS_KEY, JSON.stringify(settings), SETTINGS_SECONDS);
   } catch (error) {
-    // A listed id whose spreadsheet was deleted or is no longer shared with the owner.
-    return failure('The spreadsheet cannot be opened');
+    // Read again next time.
   }
-  const tab = spreadsheet.getSheetByName(tabName);
-  if (!tab) return failure('No tab named "' + tabName + '"');
-  return questionsOf(tab.getDataRange().getValues());
+  return settings;
 }
 
-function allowedSheetIds(settings) {
-  const listed = settings.ALLOWED_SHEET_IDS || '';
-  return listed
+function cacheGet(key) {
+  try {
+    return CacheService.getScriptCache().get(key);
+  } catch (error) {
+    return null;
+  }
+}
+
+function listed(property) {
+  return (property || '')
     .split(',')
-    .map((id) => id.trim())
-    .filter((id) => id !== '');
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
 }
 
-/** Whole seconds from 0 to the cache's limit; anything else keeps the default. */
+/** Whole seconds from 0 up; past the cache's limit, the limit; anything else keeps the default. */
 function cacheSeconds(property) {
   const text = property === undefined || property === null ? '' : String(property).trim();
   const seconds = Number(text);
   if (text === '' || !Number.isInteger(seconds) || seconds < 0) return DEFAULT_CACHE_SECONDS;
   return Math.min(seconds, MAX_CACHE_SECONDS);
+}
+
+function questionEnvelope(sheetId, tabName) {
+  try {
+    const tab = SpreadsheetApp.openById(sheetId).getSheetByName(tabName);
+    if (!tab) return failure('No tab named "' + tabName + '"');
+    return questionsOf(tab.getDataRange().getValues());
+  } catch (error) {
+    console.error(error);
+    const message = String((error && error.message) || error);
+    // Google's own words for a service that is slow or asked too often: both pass.
+    if (/timed out|too many times/i.test(message)) {
+      return failure('The spreadsheet did not answer in time: try again in a minute');
+    }
+    // A listed id whose spreadsheet was deleted or is no longer shared with the owner.
+    return failure('The spreadsheet cannot be opened');
+  }
 }
 
 /**
