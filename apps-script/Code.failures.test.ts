@@ -67,6 +67,19 @@ describe('the web app when a service of Google fails', () => {
     },
   );
 
+  it('serves the list without the cache when LockService fails, and caches it once it answers', () => {
+    const script = deploy(sheets(), { ALLOWED_SHEET_IDS: SHEET });
+    script.lock.failure = 'There are too many LockService operations against the same script.';
+
+    expect(script.get(QUERY)).toMatchObject({ status: 'Success', data: [{ name: 'LION' }] });
+    expect(script.get(QUERY)).toMatchObject({ status: 'Success', data: [{ name: 'LION' }] });
+    script.lock.failure = null;
+    script.get(QUERY);
+    script.get(QUERY);
+
+    expect(script.opened).toEqual([SHEET, SHEET, SHEET]);
+  });
+
   it('still answers from the sheet when every cache call fails', () => {
     const script = deploy(sheets(), { ALLOWED_SHEET_IDS: SHEET });
     script.cache.failure = 'Service invoked too many times: cache';

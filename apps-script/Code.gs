@@ -31,6 +31,9 @@ const CACHE_PART_LENGTH = 32 * 1024;
 const GENERATION_PROPERTY = 'QUESTION_CACHE_GENERATION';
 const SETTINGS_KEY = 'settings';
 const SETTINGS_SECONDS = 60;
+// How long a request waits for the one filling the cache, a little longer than a large sheet's
+// read; past it, it reads the sheet itself.
+const FILL_WAIT_MS = 5000;
 
 const NOT_PUBLISHED_SHEET = 'This spreadsheet is not published by this script';
 
@@ -88,13 +91,39 @@ function questionListText(parameter) {
   return cached !== null ? cached : filledText(key, sheetId, tabName, settings.cacheSeconds);
 }
 
-/** Reads the sheet for a list the cache lacks, and caches it when it is published. */
+/**
+ * Reads the sheet for a list the cache lacks. One request at a time fills the cache: the others
+ * wait for it and take its list, or, when the wait runs out, read the sheet without caching it,
+ * so overlapping misses never write a list's parts many times over.
+ */
 function filledText(key, sheetId, tabName, seconds) {
-  const envelope = questionEnvelope(sheetId, tabName);
-  const text = JSON.stringify(envelope);
-  // Only a published list: failures stay uncached, so a mended sheet shows at once.
-  if (envelope.status === 'Success') writeCached(key, text, seconds);
-  return text;
+  const lock = heldScriptLock();
+  if (lock === null) return JSON.stringify(questionEnvelope(sheetId, tabName));
+  try {
+    const cached = readCached(key);
+    if (cached !== null) return cached;
+    const envelope = questionEnvelope(sheetId, tabName);
+    const text = JSON.stringify(envelope);
+    // Only a published list: failures stay uncached, so a mended sheet shows at once.
+    if (envelope.status === 'Success') writeCached(key, text, seconds);
+    return text;
+  } finally {
+    try {
+      lock.releaseLock();
+    } catch (error) {
+      // Google releases it when the execution ends.
+    }
+  }
+}
+
+/** The script lock once held, or null when the wait ran out or LockService failed. */
+function heldScriptLock() {
+  try {
+    const lock = LockService.getScriptLock();
+    return lock.tryLock(FILL_WAIT_MS) ? lock : null;
+  } catch (error) {
+    return null;
+  }
 }
 
 /** The script properties this script reads, from the cache when it holds them. */
