@@ -33,6 +33,12 @@ describe('the web app when a service of Google fails', () => {
       /^The spreadsheet did not answer in time/,
     ],
     [
+      'reading the cells as shown times out',
+      (script) => script.spreadsheetApp.failures.set('getDisplayValues', TIMED_OUT),
+      (script) => script.spreadsheetApp.failures.clear(),
+      /^The spreadsheet did not answer in time/,
+    ],
+    [
       'a listed spreadsheet was deleted',
       (script) => {
         delete script.spreadsheetApp.spreadsheets[SHEET];

@@ -3,8 +3,8 @@
  *
  *   GET <web app address>/exec?id=<spreadsheet id>&tabAplikasi=<tab name>
  *
- * answers {"status": "Success", "data": [{"name", "gambar", "deskripsi", "level"}, ...]}, one
- * entry per row under the header row, or {"status": "Error", "message": "..."} when the list
+ * answers {"status": "Success", "data": [{"name", "gambar", "deskripsi", "level", "row"}, ...]},
+ * one entry per row under the header row, or {"status": "Error", "message": "..."} when the list
  * cannot be given. Every answer is such a JSON envelope, whatever fails.
  *
  * A web app runs as its owner and could open any spreadsheet the owner can, so it publishes only
@@ -21,6 +21,8 @@
  */
 
 const QUESTION_COLUMNS = ['name', 'gambar', 'deskripsi', 'level'];
+// Published as the sheet shows them; the level keeps its type, which the game's level rules read.
+const TEXT_COLUMNS = ['name', 'gambar', 'deskripsi'];
 
 const DEFAULT_CACHE_SECONDS = 300;
 // CacheService keeps an entry for at most six hours.
@@ -172,7 +174,8 @@ function questionEnvelope(sheetId, tabName) {
   try {
     const tab = SpreadsheetApp.openById(sheetId).getSheetByName(tabName);
     if (!tab) return failure('No tab named "' + tabName + '"');
-    return questionsOf(tab.getDataRange().getValues());
+    const range = tab.getDataRange();
+    return questionsOf(range.getValues(), range.getDisplayValues());
   } catch (error) {
     console.error(error);
     const message = String((error && error.message) || error);
@@ -248,24 +251,28 @@ function splitText(text) {
   return parts;
 }
 
-/** Rows as the sheet gives them: the header row first, cells keep their types. */
-function questionsOf(rows) {
-  const header = (rows[0] || []).map((cell) => String(cell).trim().toLowerCase());
+/**
+ * The tab's cells, the header row first: the values with their types, and the same cells as the
+ * sheet shows them. Each entry names its row on the sheet, the data range starting at A1.
+ */
+function questionsOf(values, shown) {
+  const header = (shown[0] || []).map((cell) => cell.trim().toLowerCase());
   const columns = QUESTION_COLUMNS.map((name) => header.indexOf(name));
   const missing = QUESTION_COLUMNS.filter((name, i) => columns[i] === -1);
   if (missing.length > 0) return failure('The tab has no column: ' + missing.join(', '));
 
   const data = [];
-  rows.slice(1).forEach((row) => {
-    const cells = columns.map((column) => row[column]);
-    // A blank row would become a question nobody can play.
-    if (cells.every((cell) => cell === '')) return;
+  for (let i = 1; i < values.length; i += 1) {
     const entry = {};
-    QUESTION_COLUMNS.forEach((name, i) => {
-      entry[name] = cells[i];
+    QUESTION_COLUMNS.forEach((name, c) => {
+      entry[name] =
+        TEXT_COLUMNS.indexOf(name) === -1 ? values[i][columns[c]] : shown[i][columns[c]];
     });
+    // A blank row would become a question nobody can play.
+    if (QUESTION_COLUMNS.every((name) => entry[name] === '')) continue;
+    entry.row = i + 1;
     data.push(entry);
-  });
+  }
   return { status: 'Success', data: data };
 }
 

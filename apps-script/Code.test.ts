@@ -1,9 +1,18 @@
-import { deploy as deployWithProperties, type Cell, type Spreadsheets } from './appsScriptStandIns';
+import {
+  deploy as deployWithProperties,
+  shown,
+  type Cell,
+  type Spreadsheets,
+} from './appsScriptStandIns';
 
-function deploy(spreadsheets: Spreadsheets, allowedSheetIds: string | null) {
+function deploy(
+  spreadsheets: Spreadsheets,
+  allowedSheetIds: string | null,
+  properties: Record<string, string> = {},
+) {
   return deployWithProperties(
     spreadsheets,
-    allowedSheetIds === null ? {} : { ALLOWED_SHEET_IDS: allowedSheetIds },
+    allowedSheetIds === null ? properties : { ALLOWED_SHEET_IDS: allowedSheetIds, ...properties },
   );
 }
 
@@ -13,6 +22,7 @@ const quizTab: Cell[][] = [
   [1, 'easy one', 'https://example.test/lion.svg', 'LION', 'King of the savanna.', 'x'],
   ['', '', '', '', '', 'a note in another column'],
   [2.5, '', 'https://example.test/owl.svg', 'Barn Owl', 'Hoots at night.', ''],
+  [],
   ['3', '', 'https://example.test/yak.svg', 'yak', 'Shaggy.', ''],
 ];
 const spreadsheets: Spreadsheets = {
@@ -26,12 +36,13 @@ const spreadsheets: Spreadsheets = {
   },
   'private-sheet': { fernquill: quizTab },
 };
+const QUERY = { id: QUIZ_SHEET, tabAplikasi: 'fernquill' };
 
 describe('the question list web app', () => {
-  it('publishes the four columns of each question row, found by the header, cells as typed', () => {
+  it('publishes the four columns of each question row, found by the header, with its sheet row', () => {
     const script = deploy(spreadsheets, QUIZ_SHEET);
 
-    expect(script.get({ id: QUIZ_SHEET, tabAplikasi: 'fernquill' })).toEqual({
+    expect(script.get(QUERY)).toEqual({
       status: 'Success',
       data: [
         {
@@ -39,24 +50,61 @@ describe('the question list web app', () => {
           gambar: 'https://example.test/lion.svg',
           deskripsi: 'King of the savanna.',
           level: 1,
+          row: 2,
         },
         {
           name: 'Barn Owl',
           gambar: 'https://example.test/owl.svg',
           deskripsi: 'Hoots at night.',
           level: 2.5,
+          row: 4,
         },
-        { name: 'yak', gambar: 'https://example.test/yak.svg', deskripsi: 'Shaggy.', level: '3' },
+        {
+          name: 'yak',
+          gambar: 'https://example.test/yak.svg',
+          deskripsi: 'Shaggy.',
+          level: '3',
+          row: 6,
+        },
       ],
     });
   });
 
+  // Name, picture and clue as the sheet shows them, which the game plays only as text; the level
+  // as typed, since the game's level rules tell a number from a text.
+  it.each<[string, unknown, string, Cell]>([
+    ['a clue of digits only', '1200', 'deskripsi', 1200],
+    ['a number the sheet formats', '1,200', 'deskripsi', shown(1200, '1,200')],
+    ['a name cell holding TRUE', 'TRUE', 'name', true],
+    [
+      'a date in the name column, on a sheet east of Greenwich',
+      '4 March 2024',
+      'name',
+      shown(new Date('2024-03-03T23:00:00Z'), '4 March 2024'),
+    ],
+    ['an error cell', '#N/A', 'gambar', '#N/A'],
+    ['a level typed as a number', 2, 'level', 2],
+    ['a level typed as text', '2', 'level', '2'],
+    ['a level the sheet formats', 2, 'level', shown(2, '2.0')],
+  ])('publishes %s as %j', (_, published, member, cell) => {
+    const row: Record<string, Cell> = {
+      name: 'LION',
+      gambar: 'https://example.test/lion.svg',
+      deskripsi: 'King of the savanna.',
+      level: 1,
+      [member]: cell,
+    };
+    const script = deploy(
+      { [QUIZ_SHEET]: { fernquill: [Object.keys(row), Object.values(row)] } },
+      QUIZ_SHEET,
+    );
+
+    expect(script.get(QUERY).data).toEqual([expect.objectContaining({ [member]: published })]);
+  });
+
   it('answers an empty list for a tab with a header and no questions', () => {
     const script = deploy({ [QUIZ_SHEET]: { fernquill: [quizTab[0] ?? []] } }, QUIZ_SHEET);
-    expect(script.get({ id: QUIZ_SHEET, tabAplikasi: 'fernquill' })).toEqual({
-      status: 'Success',
-      data: [],
-    });
+    expect(script.get(QUERY)).toEqual({ status: 'Success', data: [] });
   });
 
   it.each([
@@ -68,9 +116,12 @@ describe('the question list web app', () => {
     ['a tab without the four columns', { id: QUIZ_SHEET, tabAplikasi: 'Partial' }, /gambar, level/],
     ['an empty tab', { id: QUIZ_SHEET, tabAplikasi: 'Empty' }, /name, gambar, deskripsi, level/],
   ])('answers %s with an Error status and a message', (_, parameter, message) => {
-    const envelope = deploy(spreadsheets, QUIZ_SHEET).get(parameter);
+    const script = deploy(spreadsheets, QUIZ_SHEET);
 
-    expect(envelope).toEqual({ status: 'Error', message: expect.stringMatching(message) });
+    expect(script.get(parameter)).toEqual({
+      status: 'Error',
+      message: expect.stringMatching(message),
+    });
   });
 
   describe('which spreadsheets it publishes', () => {
@@ -81,7 +132,7 @@ describe('the question list web app', () => {
     ])('refuses a spreadsheet with %s, without opening it', (_, property) => {
       const script = deploy(spreadsheets, property);
 
-      expect(script.get({ id: QUIZ_SHEET, tabAplikasi: 'fernquill' })).toEqual({
+      expect(script.get(QUERY)).toEqual({
         status: 'Error',
         message: 'This spreadsheet is not published by this script',
       });
@@ -96,15 +147,6 @@ describe('the question list web app', () => {
       }
       expect(script.get({ id: 'other', tabAplikasi: 'fernquill' }).status).toBe('Error');
       expect(script.opened).toEqual([QUIZ_SHEET, 'private-sheet']);
-    });
-
-    it('answers an Error status for a listed spreadsheet that cannot be opened', () => {
-      const envelope = deploy(spreadsheets, 'deleted-sheet').get({
-        id: 'deleted-sheet',
-        tabAplikasi: 'fernquill',
-      });
-
-      expect(envelope).toEqual({ status: 'Error', message: 'The spreadsheet cannot be opened' });
     });
   });
 });
