@@ -155,7 +155,10 @@ describe('the question list cache', () => {
   it('caches no failure: a tab added after an error shows at once', () => {
     const spreadsheets: Spreadsheets = { [SHEET]: {} };
     const script = deploy(spreadsheets, { ALLOWED_SHEET_IDS: SHEET });
-    expect(script.get(QUERY)).toEqual({ status: 'Error', message: 'No tab named "fernquill"' });
+    expect(script.get(QUERY)).toEqual({
+      status: 'Error',
+      message: 'This tab is not published by this script',
+    });
 
     spreadsheets[SHEET]!.fernquill = small()[SHEET]!.fernquill!;
     expect(script.get(QUERY)).toMatchObject({ status: 'Success' });

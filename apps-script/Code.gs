@@ -9,7 +9,8 @@
  *
  * A web app runs as its owner and could open any spreadsheet the owner can, so it publishes only
  * the spreadsheets whose ids are listed, comma-separated, in the script property
- * ALLOWED_SHEET_IDS (Project Settings > Script properties).
+ * ALLOWED_SHEET_IDS (Project Settings > Script properties), and of those only the tabs listed in
+ * PUBLISHED_TABS (default "fernquill").
  *
  * Every player's request is an execution of this script, and Apps Script runs only a few at once
  * for one owner, so a published list is kept in the script cache for QUESTION_CACHE_SECONDS
@@ -24,6 +25,7 @@ const QUESTION_COLUMNS = ['name', 'gambar', 'deskripsi', 'level'];
 // Published as the sheet shows them; the level keeps its type, which the game's level rules read.
 const TEXT_COLUMNS = ['name', 'gambar', 'deskripsi'];
 
+const DEFAULT_TABS = 'fernquill';
 const DEFAULT_CACHE_SECONDS = 300;
 // CacheService keeps an entry for at most six hours.
 const MAX_CACHE_SECONDS = 21600;
@@ -38,6 +40,8 @@ const SETTINGS_SECONDS = 60;
 const FILL_WAIT_MS = 5000;
 
 const NOT_PUBLISHED_SHEET = 'This spreadsheet is not published by this script';
+// One message for a tab that is not listed and one that does not exist: tells no tab names.
+const NOT_PUBLISHED_TAB = 'This tab is not published by this script';
 
 /**
  * Each call of a service that can fail is guarded where it is made: an exception left to Google
@@ -86,6 +90,7 @@ function questionListText(parameter) {
   if (settings.sheetIds.indexOf(sheetId) === -1) {
     return JSON.stringify(failure(NOT_PUBLISHED_SHEET));
   }
+  if (settings.tabs.indexOf(tabName) === -1) return JSON.stringify(failure(NOT_PUBLISHED_TAB));
   if (settings.cacheSeconds === 0) return JSON.stringify(questionEnvelope(sheetId, tabName));
 
   const key = JSON.stringify(['questions', settings.generation, sheetId, tabName]);
@@ -135,6 +140,7 @@ function currentSettings() {
   const properties = PropertiesService.getScriptProperties().getProperties();
   const settings = {
     sheetIds: listed(properties.ALLOWED_SHEET_IDS),
+    tabs: listed(properties.PUBLISHED_TABS || DEFAULT_TABS),
     cacheSeconds: cacheSeconds(properties.QUESTION_CACHE_SECONDS),
     generation: properties[GENERATION_PROPERTY] || '0',
   };
@@ -173,7 +179,7 @@ function cacheSeconds(property) {
 function questionEnvelope(sheetId, tabName) {
   try {
     const tab = SpreadsheetApp.openById(sheetId).getSheetByName(tabName);
-    if (!tab) return failure('No tab named "' + tabName + '"');
+    if (!tab) return failure(NOT_PUBLISHED_TAB);
     const range = tab.getDataRange();
     return questionsOf(range.getValues(), range.getDisplayValues());
   } catch (error) {

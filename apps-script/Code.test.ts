@@ -28,6 +28,7 @@ const quizTab: Cell[][] = [
 const spreadsheets: Spreadsheets = {
   [QUIZ_SHEET]: {
     fernquill: quizTab,
+    Drafts: quizTab,
     Partial: [
       ['name', 'deskripsi'],
       ['LION', 'x'],
@@ -112,11 +113,10 @@ describe('the question list web app', () => {
     ['no spreadsheet id', { tabAplikasi: 'fernquill' }, /Missing parameter: id/],
     ['no tab', { id: QUIZ_SHEET }, /Missing parameter: tabAplikasi/],
     ['an empty tab name', { id: QUIZ_SHEET, tabAplikasi: '' }, /Missing parameter: tabAplikasi/],
-    ['an unknown tab', { id: QUIZ_SHEET, tabAplikasi: 'Sheet9' }, /No tab named "Sheet9"/],
     ['a tab without the four columns', { id: QUIZ_SHEET, tabAplikasi: 'Partial' }, /gambar, level/],
     ['an empty tab', { id: QUIZ_SHEET, tabAplikasi: 'Empty' }, /name, gambar, deskripsi, level/],
   ])('answers %s with an Error status and a message', (_, parameter, message) => {
-    const script = deploy(spreadsheets, QUIZ_SHEET);
+    const script = deploy(spreadsheets, QUIZ_SHEET, { PUBLISHED_TABS: 'fernquill,Partial,Empty' });
 
     expect(script.get(parameter)).toEqual({
       status: 'Error',
@@ -147,6 +147,36 @@ describe('the question list web app', () => {
       }
       expect(script.get({ id: 'other', tabAplikasi: 'fernquill' }).status).toBe('Error');
       expect(script.opened).toEqual([QUIZ_SHEET, 'private-sheet']);
+    });
+  });
+
+  describe('which tabs it publishes', () => {
+    // The same answer whether the tab exists or not: nobody learns the tabs' names.
+    it.each([
+      ['another tab of a listed spreadsheet', {}, 'Drafts', []],
+      ['a tab that does not exist', {}, 'Sheet9', []],
+      [
+        'a listed tab the spreadsheet lacks',
+        { PUBLISHED_TABS: 'fernquill, Sheet9' },
+        'Sheet9',
+        [QUIZ_SHEET],
+      ],
+    ])('refuses %s with one message', (_, properties, tabAplikasi, opened) => {
+      const script = deploy(spreadsheets, QUIZ_SHEET, properties);
+
+      expect(script.get({ id: QUIZ_SHEET, tabAplikasi })).toEqual({
+        status: 'Error',
+        message: 'This tab is not published by this script',
+      });
+      expect(script.opened).toEqual(opened);
+    });
+
+    it('publishes each tab that PUBLISHED_TABS lists, and no longer the default one', () => {
+      const script = deploy(spreadsheets, QUIZ_SHEET, { PUBLISHED_TABS: ' Drafts , Partial' });
+
+      expect(script.get({ id: QUIZ_SHEET, tabAplikasi: 'Drafts' }).status).toBe('Success');
+      expect(script.get({ id: QUIZ_SHEET, tabAplikasi: 'Partial' }).message).toMatch(/no column/);
+      expect(script.get(QUERY).message).toBe('This tab is not published by this script');
     });
   });
 });
