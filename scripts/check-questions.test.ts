@@ -35,6 +35,18 @@ beforeAll(async () => {
   for (const [name, text] of Object.entries(files)) await writeFile(join(folder, name), text);
   sample = await startSampleServer({ port: 0, log: () => {} });
   failing = await startQuestionServer(status(500));
+  // Each of its pictures answers 500 when asked for.
+  await writeFile(
+    join(folder, 'from the web app.json'),
+    JSON.stringify({
+      status: 'Success',
+      data: [
+        { ...row('HEDGEHOG', 4), gambar: `${failing.origin}/hedgehog.svg`, row: 2 },
+        { ...row('', 1), gambar: '', deskripsi: '', row: 4 },
+        { ...row('OWL', 4), gambar: '', row: 7 },
+      ],
+    }),
+  );
 });
 
 afterAll(async () => {
@@ -43,10 +55,12 @@ afterAll(async () => {
   await failing?.close();
 });
 
-const file = (name: string) => () => [join(folder, name)];
+const file =
+  (name: string, ...flags: string[]) =>
+  () => [join(folder, name), ...flags];
 
 describe('the check-questions command', () => {
-  it.each<[string, number, () => string[], string[], RegExp]>([
+  it.each<[string, number, () => string[], unknown[], RegExp]>([
     [
       'the sample questions at their address',
       0,
@@ -66,7 +80,7 @@ describe('the check-questions command', () => {
       0,
       file('warnings.json'),
       [
-        'warning: entry 1 (sheet row 3) " WOMBAT": the name starts with a space, which shows as a gap: remove it',
+        'warning: entry 1 " WOMBAT": the name starts with a space, which shows as a gap: remove it',
         '2 entries, 0 that cannot be played, 1 warnings',
       ],
       /^$/,
@@ -76,9 +90,23 @@ describe('the check-questions command', () => {
       1,
       file('unplayable.json'),
       [
-        'cannot be played: entry 1 (sheet row 3) "LION": the name leaves no letter to fill at its level: use a longer name or a level that reveals fewer letters',
-        'warning: entry 2 (sheet row 4) " WOMBAT": the name starts with a space, which shows as a gap: remove it',
+        'cannot be played: entry 1 "LION": the name leaves no letter to fill at its level: use a longer name or a level that reveals fewer letters',
+        'warning: entry 2 " WOMBAT": the name starts with a space, which shows as a gap: remove it',
         '3 entries, 1 that cannot be played, 1 warnings',
+      ],
+      /^$/,
+    ],
+    [
+      "the web app's list, blank cells and all, with --pictures",
+      1,
+      file('from the web app.json', '--pictures'),
+      [
+        expect.stringMatching(
+          /^warning: entry 0 \(sheet row 2\) "HEDGEHOG": the picture http:.*\/hedgehog\.svg does not answer 200/,
+        ),
+        'cannot be played: entry 1 (sheet row 4) "": the row has no name, picture address or clue: fill them in, or clear the row',
+        'cannot be played: entry 2 (sheet row 7) "OWL": "gambar" is blank: write the picture\'s address',
+        '3 entries, 2 that cannot be played, 1 warnings',
       ],
       /^$/,
     ],

@@ -48,7 +48,7 @@ describe('publish-questions', () => {
 
     const refused = await publish(envelope, site);
     expect(refused.code).toBe(1);
-    expect(refused.stdout).toMatch(/cannot be played: entry 1 \(sheet row 3\) "7"/);
+    expect(refused.stdout).toMatch(/cannot be played: entry 1 "7"/);
     expect(refused.stderr).toMatch(/Not published: 1 of the entries cannot be played/);
     await expect(readdir(site)).rejects.toThrow();
 

@@ -33,19 +33,46 @@ describe('check-questions', () => {
       { ...good, level: '2' },
       { ...good, name: 'POLAR  BEAR ', level: 2 },
       'LION',
+      { ...good, name: ' WOMBAT', gambar: 5, level: '2' },
+      { ...good, gambar: '' },
+      { ...good, deskripsi: ' ' },
+      { ...good, name: '' },
+      { name: '', gambar: '', deskripsi: '', level: 3 },
+      { ...good, deskripsi: '#N/A', gambar: '#REF!' },
     ];
     const findings = await checkQuestions({ status: 'Success', data: rows });
 
     expect(findings.map(formatFinding)).toEqual([
-      'cannot be played: entry 1 (sheet row 3) "7": "name" is 7 (number): write it as text',
-      'cannot be played: entry 2 (sheet row 4) "HEDGEHOG": "gambar" is null (null): write it as text',
-      'cannot be played: entry 3 (sheet row 5) "HEDGEHOG": "deskripsi" is missing: write it as text',
-      'cannot be played: entry 4 (sheet row 6) "LION": the name leaves no letter to fill at its level: use a longer name or a level that reveals fewer letters',
-      'warning: entry 5 (sheet row 7) "HEDGEHOG": "level" is "2" (string): no letters are revealed and no decoys added; write a number from 1 to 4',
-      'warning: entry 6 (sheet row 8) "POLAR  BEAR ": the name ends with a space, which shows as a gap: remove it',
-      'warning: entry 6 (sheet row 8) "POLAR  BEAR ": the name has doubled spaces between words: leave one',
-      'cannot be played: entry 7 (sheet row 9) "": the entry is not an object with name, gambar, deskripsi and level',
+      'cannot be played: entry 1 "7": "name" is 7 (number): write it as text',
+      'cannot be played: entry 2 "HEDGEHOG": "gambar" is null (null): write it as text',
+      'cannot be played: entry 3 "HEDGEHOG": "deskripsi" is missing: write it as text',
+      'cannot be played: entry 4 "LION": the name leaves no letter to fill at its level: use a longer name or a level that reveals fewer letters',
+      'warning: entry 5 "HEDGEHOG": "level" is "2" (string): no letters are revealed and no decoys added; write a number from 1 to 4',
+      'warning: entry 6 "POLAR  BEAR ": the name ends with a space, which shows as a gap: remove it',
+      'warning: entry 6 "POLAR  BEAR ": the name has doubled spaces between words: leave one',
+      'cannot be played: entry 7 "": the entry is not an object with name, gambar, deskripsi and level',
+      // Refused, so neither its level nor its spaces are reported.
+      'cannot be played: entry 8 " WOMBAT": "gambar" is 5 (number): write it as text',
+      'cannot be played: entry 9 "HEDGEHOG": "gambar" is blank: write the picture\'s address',
+      'cannot be played: entry 10 "HEDGEHOG": "deskripsi" is blank: write a clue',
+      'cannot be played: entry 11 "": "name" is blank: write the animal\'s name',
+      'cannot be played: entry 12 "": the row has no name, picture address or clue: fill them in, or clear the row',
+      'cannot be played: entry 13 "HEDGEHOG": "gambar" shows the sheet error #REF!: mend the cell or its formula',
+      'cannot be played: entry 13 "HEDGEHOG": "deskripsi" shows the sheet error #N/A: mend the cell or its formula',
     ]);
+  });
+
+  it.each([
+    ['the sheet row the web app names', { row: 7 }, 'entry 1 (sheet row 7)'],
+    ['no sheet row for a list that names none', {}, 'entry 1 "'],
+    ['no sheet row for one that is not a row number', { row: 'seven' }, 'entry 1 "'],
+  ])('reports %s', async (_, member, where) => {
+    const findings = await checkQuestions({
+      status: 'Success',
+      data: [good, { ...good, level: 0, ...member }],
+    });
+
+    expect(findings.map(formatFinding)).toEqual([expect.stringContaining(`warning: ${where}`)]);
   });
 
   it('warns about a picture that does not answer 200', async () => {

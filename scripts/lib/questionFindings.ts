@@ -3,13 +3,15 @@ import {
   readQuestionEntry,
   readQuestionList,
   type EntryRefusal,
+  type ReadEntry,
 } from '../../src/game/questionEntry';
 import { checkPicture } from '../../src/home/checkPicture';
-import { Utils } from '../../src/Utils/Utils';
 
 export interface Finding {
-  /** The entry's index in "data"; a sheet shows it one row further down, below its header. */
+  /** The entry's index in "data". */
   readonly entry: number;
+  /** The sheet row the web app says the entry came from, when it says so. */
+  readonly row?: number;
   readonly name: string;
   readonly severity: 'error' | 'warning';
   readonly message: string;
@@ -40,32 +42,36 @@ export async function checkQuestions(
       unknown
     >;
     const name = typeof members.name === 'string' ? members.name : String(members.name ?? '');
+    const row =
+      Number.isInteger(members.row) && (members.row as number) > 1
+        ? (members.row as number)
+        : undefined;
     const report = (severity: Finding['severity'], message: string) =>
-      findings.push({ entry: index, name, severity, message });
+      findings.push({ entry: index, row, name, severity, message });
 
+    // A row that cannot be played is reported for what stops it, and for nothing else.
     if (entry.kind === 'refused') {
       report('error', refusalMessage(entry));
-      if (entry.reason === 'notAnObject') continue;
-    } else {
-      const setUp = layOutPuzzle(entry.name, entry.pattern?.revealPositions ?? [], 0, anyOrder);
-      if (setUp.kind === 'refused') report('error', setUpMessages[setUp.reason]);
+      continue;
     }
-    if (!Utils.patternForLevel(members.level)) {
+    const faults = unplayable(entry);
+    for (const fault of faults) report('error', fault);
+    if (faults.length > 0) continue;
+
+    if (!entry.pattern) {
       report(
         'warning',
-        `"level" is ${describe(members.level)}: no letters are revealed and no decoys added; write a number from 1 to 4`,
+        `"level" is ${describe(entry.level)}: no letters are revealed and no decoys added; write a number from 1 to 4`,
       );
     }
-    if (typeof members.name === 'string')
-      for (const fault of spacingFaults(members.name)) report('warning', fault);
+    for (const fault of spacingFaults(entry.name)) report('warning', fault);
     if (
       options.pictures &&
-      typeof members.gambar === 'string' &&
-      !(await checkPicture(members.gambar, new AbortController().signal, nodeRequest))
+      !(await checkPicture(entry.imageUrl, new AbortController().signal, nodeRequest))
     ) {
       report(
         'warning',
-        `the picture ${members.gambar} does not answer 200: the game shows "eror gambar 200"`,
+        `the picture ${entry.imageUrl} does not answer 200: the game shows "eror gambar 200"`,
       );
     }
   }
@@ -79,6 +85,40 @@ const setUpMessages: Record<PuzzleRefusal, string> = {
   noSlotToFill:
     'the name leaves no letter to fill at its level: use a longer name or a level that reveals fewer letters',
 };
+
+const TEXT_MEMBERS = [
+  ['name', 'name', "the animal's name"],
+  ['gambar', 'imageUrl', "the picture's address"],
+  ['deskripsi', 'description', 'a clue'],
+] as const;
+
+// What a sheet shows in a cell whose formula fails; the web app publishes it as text.
+const SHEET_ERROR = /^#(N\/A|DIV\/0!|VALUE!|REF!|NAME\?|NUM!|NULL!|ERROR!)$/;
+
+/**
+ * Why an entry the game reads cannot be played all the same: cells left blank or showing a
+ * sheet error, which the game takes as text, or else a name its level leaves nothing to fill in.
+ */
+function unplayable(entry: ReadEntry): string[] {
+  const blank = TEXT_MEMBERS.filter(([, text]) => entry[text].trim() === '');
+  if (blank.length === TEXT_MEMBERS.length) {
+    return ['the row has no name, picture address or clue: fill them in, or clear the row'];
+  }
+  const faults: string[] = [];
+  for (const [member, text, what] of TEXT_MEMBERS) {
+    const value = entry[text];
+    if (SHEET_ERROR.test(value.trim())) {
+      faults.push(
+        `"${member}" shows the sheet error ${value.trim()}: mend the cell or its formula`,
+      );
+    } else if (value.trim() === '') {
+      faults.push(`"${member}" is blank: write ${what}`);
+    }
+  }
+  if (faults.length > 0) return faults;
+  const setUp = layOutPuzzle(entry.name, entry.pattern?.revealPositions ?? [], 0, anyOrder);
+  return setUp.kind === 'refused' ? [setUpMessages[setUp.reason]] : [];
+}
 
 /** The game's own reason for refusing an entry, as the sheet's owner can mend it. */
 function refusalMessage(refusal: EntryRefusal): string {
@@ -126,7 +166,8 @@ function describe(value: unknown): string {
   return `${JSON.stringify(value)} (${value === null ? 'null' : Array.isArray(value) ? 'a list' : typeof value})`;
 }
 
-/** One line a finding, with the sheet row it sits on. */
-export function formatFinding({ entry, name, severity, message }: Finding): string {
-  return `${severity === 'error' ? 'cannot be played' : 'warning'}: entry ${entry} (sheet row ${entry + 2}) "${name}": ${message}`;
+/** One line a finding, with the sheet row it sits on when the list says which. */
+export function formatFinding({ entry, row, name, severity, message }: Finding): string {
+  const where = row === undefined ? `entry ${entry}` : `entry ${entry} (sheet row ${row})`;
+  return `${severity === 'error' ? 'cannot be played' : 'warning'}: ${where} "${name}": ${message}`;
 }
