@@ -4,7 +4,12 @@ import { join } from 'node:path';
 
 import { SAMPLE_QUESTIONS_FILE } from '../server/sampleQuestions';
 import { startSampleServer, type RunningSampleServer } from '../server/sampleServer';
-import { startQuestionServer, status, type QuestionServer } from '../src/testing/questionServer';
+import {
+  json,
+  startQuestionServer,
+  status,
+  type QuestionServer,
+} from '../src/testing/questionServer';
 import { runScript } from '../src/testing/runScript';
 
 const row = (name: string, level: number) => ({
@@ -17,6 +22,7 @@ const row = (name: string, level: number) => ({
 let folder: string;
 let sample: RunningSampleServer;
 let failing: QuestionServer;
+let errorPage: QuestionServer;
 
 beforeAll(async () => {
   folder = await mkdtemp(join(tmpdir(), 'check-questions-'));
@@ -30,11 +36,14 @@ beforeAll(async () => {
       data: [row('HEDGEHOG', 4), row('LION', 1), row(' WOMBAT', 2)],
     }),
     'refused.json': JSON.stringify({ status: 'Error', message: 'No tab named "x"' }),
+    'no data.json': JSON.stringify({ status: 'Success' }),
     'broken.json': '{"status": "Succ',
   };
   for (const [name, text] of Object.entries(files)) await writeFile(join(folder, name), text);
   sample = await startSampleServer({ port: 0, log: () => {} });
   failing = await startQuestionServer(status(500));
+  // What Google answers when an exception leaves the script.
+  errorPage = await startQuestionServer(json('<html><title>Error</title></html>', 'text/html'));
   // Each of its pictures answers 500 when asked for.
   await writeFile(
     join(folder, 'from the web app.json'),
@@ -53,6 +62,7 @@ afterAll(async () => {
   await rm(folder, { recursive: true, force: true });
   await sample?.close();
   await failing?.close();
+  await errorPage?.close();
 });
 
 const file =
@@ -117,6 +127,7 @@ describe('the check-questions command', () => {
       [],
       /^The "status" is "Error" \(string\), not "Success" \(No tab named "x"\)/,
     ],
+    ['a Success answer with no data', 1, file('no data.json'), [], /^"data" is missing/],
     [
       'a file that is not JSON',
       2,
@@ -139,11 +150,25 @@ describe('the check-questions command', () => {
       /^Cannot read a question list from http:.*: ProviderError: The question list answered 500$/,
     ],
     [
+      'an address that answers an HTML page',
+      2,
+      () => [errorPage.address],
+      [],
+      /^Cannot read a question list from http:.*: the answer is not a JSON object: is the address the web app's \/exec address\?$/,
+    ],
+    [
       'no file or address',
       2,
       () => ['--pictures'],
       [],
       /^Usage: npm run check-questions -- <file or address> \[--pictures\]$/,
+    ],
+    [
+      'a second file',
+      2,
+      file('warnings.json', 'unplayable.json'),
+      [],
+      /^Usage: npm run check-questions/,
     ],
   ])('given %s, exits %i and prints what it found', async (_, code, args, stdout, stderr) => {
     const run = await runScript('check-questions.ts', ...args());

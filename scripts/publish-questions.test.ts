@@ -1,11 +1,12 @@
-import { mkdtemp, readdir, readFile, rm, symlink, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, readFile, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startSampleServer } from '../server/sampleServer';
 import { Provider } from '../src/Utils/Provider';
+import { startQuestionServer, status } from '../src/testing/questionServer';
 import { runPublishQuestions as publish } from '../src/testing/runPublishQuestions';
-import { HEADERS_FILE, HEADERS_NOTE, LIST_FILE, writeStaticCopy } from './lib/staticCopy';
+import { HEADERS_FILE, LIST_FILE, writeStaticCopy } from './lib/staticCopy';
 
 const good = {
   name: 'HEDGEHOG',
@@ -32,7 +33,16 @@ describe('publish-questions', () => {
       expect(await readdir(join(folder, 'site'))).toEqual([HEADERS_FILE, LIST_FILE].sort());
       const published = await readFile(join(folder, 'site', LIST_FILE), 'utf8');
       expect(JSON.parse(published)).toEqual((await new Provider(address).prosesData()).data);
-      expect(await readFile(join(folder, 'site', HEADERS_FILE), 'utf8')).toBe(HEADERS_NOTE);
+      // What Netlify and Cloudflare Pages read of it: the list's path, then its headers.
+      const note = await readFile(join(folder, 'site', HEADERS_FILE), 'utf8');
+      expect(
+        note.split('\n').filter((line) => line.trim() !== '' && !line.startsWith('#')),
+      ).toEqual([
+        '/questions.json',
+        '  Content-Type: application/json; charset=utf-8',
+        '  Access-Control-Allow-Origin: *',
+        '  Cache-Control: public, max-age=300',
+      ]);
     } finally {
       await server.close();
     }
@@ -57,6 +67,24 @@ describe('publish-questions', () => {
     expect(JSON.parse(await readFile(join(site, LIST_FILE), 'utf8')).data).toHaveLength(2);
   }, 30_000);
 
+  it('asks for every picture with --pictures, and publishes a list that only warns', async () => {
+    const pictures = await startQuestionServer(status(404));
+    try {
+      const envelope = join(folder, 'envelope.json');
+      const gambar = `${pictures.origin}/gone.svg`;
+      await writeFile(envelope, JSON.stringify({ status: 'Success', data: [{ ...good, gambar }] }));
+
+      const result = await publish(envelope, join(folder, 'site'), '--pictures');
+      expect(result.code).toBe(0);
+      expect(result.stdout).toMatch(
+        `warning: entry 0 "HEDGEHOG": the picture ${gambar} does not answer 200`,
+      );
+      expect(pictures.requests).toEqual(['/gone.svg']);
+    } finally {
+      await pictures.close();
+    }
+  }, 30_000);
+
   it.each([
     [
       'an Error envelope',
@@ -64,6 +92,7 @@ describe('publish-questions', () => {
       1,
       /Nothing was published/,
     ],
+    ['a Success answer with no data', { status: 'Success' }, 1, /"data" is missing/],
     ['a file that is not JSON', 'not json', 2, /Cannot read a question list/],
   ])(
     'writes nothing for %s',
@@ -79,7 +108,7 @@ describe('publish-questions', () => {
     30_000,
   );
 
-  it.each([[['only-a-source']], [['a', 'b', '--force']]])(
+  it.each([[['only-a-source']], [['a', 'b', 'c']], [['a', 'b', '--force']]])(
     'prints its usage for the arguments %j',
     async (args) => {
       const result = await publish(...args);
@@ -104,5 +133,15 @@ describe('the static copy', () => {
     expect(await readFile(elsewhere, 'utf8')).toBe('keep me');
     expect(JSON.parse(await readFile(join(site, LIST_FILE), 'utf8')).data).toEqual([good]);
     expect((await readdir(site)).sort()).toEqual([HEADERS_FILE, LIST_FILE].sort());
+  });
+
+  it('leaves no temporary file behind when it cannot rename it into place', async () => {
+    const site = join(folder, 'site');
+    await mkdir(join(site, LIST_FILE), { recursive: true });
+
+    await expect(writeStaticCopy({ status: 'Success', data: [good] }, site)).rejects.toThrow(
+      /EISDIR/,
+    );
+    expect(await readdir(site)).toEqual([LIST_FILE]);
   });
 });

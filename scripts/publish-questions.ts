@@ -3,8 +3,7 @@
  * [--allow-unplayable]`: checks the list as check-questions does and writes it as a static file
  * for any host or CDN, beside a note of the headers the host must send.
  */
-import { parseArgs } from 'node:util';
-
+import { commandArgs } from './lib/commandArgs';
 import { checkQuestions, EnvelopeError } from './lib/questionFindings';
 import { printFindings, readEnvelope } from './lib/questionListSource';
 import { HEADERS_FILE, writeStaticCopy } from './lib/staticCopy';
@@ -13,22 +12,14 @@ const USAGE =
   'Usage: npm run publish-questions -- <web app address or envelope file> <folder> [--pictures] [--allow-unplayable]';
 
 async function main(argv: string[]): Promise<number> {
-  let args;
-  try {
-    args = parseArgs({
-      args: argv,
-      allowPositionals: true,
-      options: { pictures: { type: 'boolean' }, 'allow-unplayable': { type: 'boolean' } },
-    });
-  } catch (error) {
-    console.error(`${(error as Error).message}\n${USAGE}`);
-    return 2;
-  }
-  const [source, folder, ...rest] = args.positionals;
-  if (!source || !folder || rest.length > 0) {
-    console.error(USAGE);
-    return 2;
-  }
+  const args = commandArgs(
+    argv,
+    { pictures: { type: 'boolean' }, 'allow-unplayable': { type: 'boolean' } },
+    2,
+    USAGE,
+  );
+  if (!args) return 2;
+  const [source, folder] = args.positionals as [string, string];
 
   const read = await readEnvelope(source);
   if (!read) return 2;

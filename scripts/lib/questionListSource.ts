@@ -14,17 +14,25 @@ import { formatFinding, type Finding } from './questionFindings';
  */
 export async function readEnvelope(source: string): Promise<{ envelope: unknown } | undefined> {
   try {
-    if (/^https?:\/\//.test(source)) {
-      return { envelope: (await new Provider(source).prosesData()).data };
+    const envelope = await read(source);
+    if (typeof envelope !== 'object' || envelope === null) {
+      throw new Error(
+        "the answer is not a JSON object: is the address the web app's /exec address?",
+      );
     }
-    const parsed: unknown = JSON.parse(await readFile(source, 'utf8'));
-    if (!Array.isArray(parsed)) return { envelope: parsed };
-    const origin = `http://${DEFAULT_HOST}:${DEFAULT_PORT}`;
-    return { envelope: sampleEnvelope(loadSampleQuestions(source), origin) };
+    return { envelope };
   } catch (error) {
     console.error(`Cannot read a question list from ${source}: ${String(error)}`);
     return undefined;
   }
+}
+
+async function read(source: string): Promise<unknown> {
+  if (/^https?:\/\//.test(source)) return (await new Provider(source).prosesData()).data;
+  const parsed: unknown = JSON.parse(await readFile(source, 'utf8'));
+  if (!Array.isArray(parsed)) return parsed;
+  const origin = `http://${DEFAULT_HOST}:${DEFAULT_PORT}`;
+  return sampleEnvelope(loadSampleQuestions(source), origin);
 }
 
 /** Prints every finding and a summary; says how many entries cannot be played. */

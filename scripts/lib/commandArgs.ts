@@ -1,0 +1,23 @@
+import { parseArgs, type ParseArgsConfig } from 'node:util';
+
+type Options = NonNullable<ParseArgsConfig['options']>;
+
+/**
+ * A command's arguments: exactly `count` positionals and only the options given; or undefined,
+ * once it has printed what is wrong and the usage.
+ */
+export function commandArgs<O extends Options>(
+  argv: string[],
+  options: O,
+  count: number,
+  usage: string,
+) {
+  try {
+    const args = parseArgs({ args: argv, options, allowPositionals: true });
+    if (args.positionals.length === count) return args;
+  } catch (error) {
+    console.error((error as Error).message);
+  }
+  console.error(usage);
+  return undefined;
+}
