@@ -4,7 +4,7 @@ import type { Font } from 'fontkit';
 
 import { drawnTexts } from '../../src/testing/drawnTexts';
 import { gameIconGlyphs } from '../../src/views/gameIconGlyphs';
-import { FONTS_FOLDER, fontCuts, openFont, sourcePath } from './fontCuts';
+import { FONTS_FOLDER, openFont } from './fontCuts';
 
 const materialIconsGlyphs =
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json') as Record<
@@ -12,12 +12,35 @@ const materialIconsGlyphs =
     number
   >;
 
-const outputs = fontCuts.flatMap((cut) =>
-  cut.formats.map((format) => ({
-    cut,
-    file: `${cut.name}.${format}`,
+const packages = join(__dirname, '..', '..', 'node_modules');
+
+/** Each font file the game ships, and the package font it must draw as. */
+const shipped: [name: string, formats: string[], original: string][] = [
+  ['Economica_700Bold', ['ttf', 'woff2'], '@expo-google-fonts/economica/Economica_700Bold.ttf'],
+  ['Tapestry_400Regular', ['ttf', 'woff2'], '@expo-google-fonts/tapestry/Tapestry_400Regular.ttf'],
+  [
+    'Lato_700Bold_Italic',
+    ['woff2'],
+    '@expo-google-fonts/lato/700Bold_Italic/Lato_700Bold_Italic.ttf',
+  ],
+  [
+    'PatuaOne_400Regular',
+    ['woff2'],
+    '@expo-google-fonts/patua-one/400Regular/PatuaOne_400Regular.ttf',
+  ],
+  [
+    'GameIcons',
+    ['ttf'],
+    '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf',
+  ],
+];
+
+const outputs = shipped.flatMap(([name, formats, original]) =>
+  formats.map((format) => ({
+    file: `${name}.${format}`,
+    original: join(packages, original),
     text: drawnTexts
-      .filter(({ font }) => font === cut.name)
+      .filter(({ font }) => font === name)
       .map(({ text }) => text)
       .join(''),
   })),
@@ -26,9 +49,9 @@ const outputs = fontCuts.flatMap((cut) =>
 describe('the fonts in assets/fonts', () => {
   it.each(outputs)(
     '$file draws every character the game draws in it as the original does',
-    ({ cut, file, text }) => {
+    ({ file, original: originalFile, text }) => {
       const font = openFont(join(FONTS_FOLDER, file));
-      const original = openFont(sourcePath(cut));
+      const original = openFont(originalFile);
       expect(text).not.toBe('');
       const metrics = (of: Font) => [of.unitsPerEm, of.ascent, of.descent, of.lineGap];
       expect(metrics(font)).toEqual(metrics(original));
