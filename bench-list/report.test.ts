@@ -14,9 +14,15 @@ function result(statusCodeStats: Result['statusCodeStats'], errors = 0): Result 
 
 describe('a load run as a table row', () => {
   it.each([
-    ['the expected redirect only', 302, { '302': { count: 900 } }, 0, 0],
-    ['a 304 among full answers', 304, { '200': { count: 5 }, '304': { count: 900 } }, 0, 5],
-    ['connection errors and a 500', 200, { '200': { count: 900 }, '500': { count: 1 } }, 3, 4],
+    [
+      'the redirect and the list',
+      [302, 200],
+      { '200': { count: 450 }, '302': { count: 450 } },
+      0,
+      0,
+    ],
+    ['a 304 among full answers', [304], { '200': { count: 5 }, '304': { count: 900 } }, 0, 5],
+    ['connection errors and a 500', [200], { '200': { count: 900 }, '500': { count: 1 } }, 3, 4],
   ])(
     'counts as errors what is not the target’s answer: %s',
     (_, expected, stats, errors, counted) => {
@@ -24,11 +30,15 @@ describe('a load run as a table row', () => {
     },
   );
 
-  it('prints requests/s and the latency percentiles in a Markdown row', () => {
-    const row = rowOf('static copy', 200, result({ '200': { count: 10 } }));
+  it.each([
+    ['one request', [200], '| list | 100 | 1,235 | 1,235 | 3 / 7 / 20 / 41 | 0 |'],
+    ['a redirect, then the list', [302, 200], '| list | 100 | 1,235 | 617 | 3 / 7 / 20 / 41 | 0 |'],
+  ])(
+    'prints requests/s, questions/s of %s each and the latency percentiles in a Markdown row',
+    (_, statuses, line) => {
+      const row = rowOf('list', statuses, result({ '200': { count: 10 } }));
 
-    expect(markdownTable([row]).split('\n')[2]).toBe(
-      '| static copy | 100 | 1,235 | 3 / 7 / 20 / 41 | 0 |',
-    );
-  });
+      expect(markdownTable([row]).split('\n')[2]).toBe(line);
+    },
+  );
 });

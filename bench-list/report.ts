@@ -4,6 +4,8 @@ export interface LoadRow {
   target: string;
   connections: number;
   requestsPerSecond: number;
+  /** Whole player requests a second: a question may take more than one HTTP request. */
+  questionsPerSecond: number;
   p50: number;
   p90: number;
   p99: number;
@@ -12,18 +14,25 @@ export interface LoadRow {
   errors: number;
 }
 
-/** One run's figures; a 302 or 304 counts as answered when it is what the target answers. */
+/**
+ * One run's figures for a target whose question takes one request of each status in
+ * `expectedStatuses`, in turn; a 302 or 304 counts as answered when it is one of them.
+ */
 export function rowOf(
   target: string,
-  expectedStatus: number,
+  expectedStatuses: readonly number[],
   { connections, requests, latency, errors, statusCodeStats = {} }: Result,
 ): LoadRow {
   const answered = Object.values(statusCodeStats).reduce((sum, { count = 0 }) => sum + count, 0);
-  const expected = statusCodeStats[`${expectedStatus}`]?.count ?? 0;
+  const expected = [...new Set(expectedStatuses)].reduce(
+    (sum, status) => sum + (statusCodeStats[`${status}`]?.count ?? 0),
+    0,
+  );
   return {
     target,
     connections,
     requestsPerSecond: Math.round(requests.average),
+    questionsPerSecond: Math.round(requests.average / expectedStatuses.length),
     p50: latency.p50,
     p90: latency.p90,
     p99: latency.p99,
@@ -35,11 +44,11 @@ export function rowOf(
 /** A Markdown table, as the README keeps it. */
 export function markdownTable(rows: readonly LoadRow[]): string {
   const lines = [
-    '| target | connections | requests/s | latency p50 / p90 / p99 / max (ms) | errors |',
-    '| --- | ---: | ---: | ---: | ---: |',
+    '| target | connections | requests/s | questions/s | latency p50 / p90 / p99 / max (ms) | errors |',
+    '| --- | ---: | ---: | ---: | ---: | ---: |',
     ...rows.map(
       (row) =>
-        `| ${row.target} | ${row.connections} | ${row.requestsPerSecond.toLocaleString('en-US')} | ${row.p50} / ${row.p90} / ${row.p99} / ${row.max} | ${row.errors} |`,
+        `| ${row.target} | ${row.connections} | ${row.requestsPerSecond.toLocaleString('en-US')} | ${row.questionsPerSecond.toLocaleString('en-US')} | ${row.p50} / ${row.p90} / ${row.p99} / ${row.max} | ${row.errors} |`,
     ),
   ];
   return lines.join('\n');

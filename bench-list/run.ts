@@ -1,7 +1,8 @@
 /**
- * `npm run bench:list`: the question list under load on 127.0.0.1, from the sample web app and
- * from a static copy behind a plain static host, at 10, 100 and 1,000 connections, with
- * autocannon; then what that and Google's documented limits mean in players. It measures and
+ * `npm run bench:list`: a player's request for the question list under load on 127.0.0.1, from
+ * the sample web app (its /exec redirect, then the list it points to) and from a static copy
+ * behind a plain static host, at 10, 100 and 1,000 connections, with autocannon; then what that
+ * and Google's documented limits mean in players, at once and over a day. It measures and
  * prints; it tests nothing.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
@@ -16,16 +17,16 @@ import autocannon from 'autocannon';
 import { QUESTION_TAB, SAMPLE_SHEET_ID } from '../server/sampleRoutes';
 import { LIST_FILE, writeStaticCopy } from '../scripts/lib/staticCopy';
 import { Provider } from '../src/Utils/Provider';
-import { capacityLines, playersPerThroughput } from './capacity';
+import { capacityLines } from './capacity';
 import { markdownTable, rowOf, type LoadRow } from './report';
 
 const CONNECTIONS = [10, 100, 1000];
 
+/** What one player's question asks for, request after request, and the status of each. */
 interface Target {
   name: string;
-  url: string;
-  headers?: Record<string, string>;
-  expectedStatus: number;
+  origin: string;
+  requests: { path: string; headers?: Record<string, string>; status: number }[];
 }
 
 /** Starts serve.ts in its own process and reads the origin it prints. */
@@ -55,8 +56,18 @@ function stop(child: ChildProcess): Promise<void> {
 }
 
 function load(target: Target, connections: number, seconds: number): Promise<autocannon.Result> {
-  return autocannon({ url: target.url, headers: target.headers, connections, duration: seconds });
+  return autocannon({
+    url: target.origin,
+    requests: target.requests.map(({ path, headers }) => ({ method: 'GET', path, headers })),
+    connections,
+    duration: seconds,
+  });
 }
+
+const pathOf = (address: string) => {
+  const url = new URL(address);
+  return url.pathname + url.search;
+};
 
 async function main(): Promise<void> {
   const { values } = parseArgs({
@@ -82,19 +93,22 @@ async function main(): Promise<void> {
     const host = await serve('static', folder);
     children.push(host.child);
 
+    const exec = { path: pathOf(listAddress), status: 302 };
     const targets: Target[] = [
-      { name: 'sample web app: /exec redirect', url: listAddress, expectedStatus: 302 },
-      { name: 'sample web app: echo, full list', url: echo, expectedStatus: 200 },
       {
-        name: 'sample web app: echo, 304 to its ETag',
-        url: echo,
-        headers: { 'If-None-Match': etag },
-        expectedStatus: 304,
+        name: 'sample web app (npm start): /exec redirect, then the full list',
+        origin: sample.origin,
+        requests: [exec, { path: pathOf(echo), status: 200 }],
       },
       {
-        name: 'static copy: plain static host',
-        url: `${host.origin}/${LIST_FILE}`,
-        expectedStatus: 200,
+        name: 'sample web app (npm start): /exec redirect, then 304 to its ETag',
+        origin: sample.origin,
+        requests: [exec, { path: pathOf(echo), headers: { 'If-None-Match': etag }, status: 304 }],
+      },
+      {
+        name: 'static copy: plain static host, the list',
+        origin: host.origin,
+        requests: [{ path: `/${LIST_FILE}`, status: 200 }],
       },
     ];
     const rows: LoadRow[] = [];
@@ -103,11 +117,11 @@ async function main(): Promise<void> {
       for (const connections of CONNECTIONS) {
         const row = rowOf(
           target.name,
-          target.expectedStatus,
+          target.requests.map(({ status }) => status),
           await load(target, connections, seconds),
         );
         console.error(
-          `${row.target}, ${connections} connections: ${row.requestsPerSecond} requests/s`,
+          `${row.target}, ${connections} connections: ${row.questionsPerSecond} questions/s`,
         );
         rows.push(row);
       }
@@ -118,21 +132,18 @@ async function main(): Promise<void> {
     );
     console.log(markdownTable(rows));
     console.log('');
-    for (const line of capacityLines({
+    const measured = targets.map(({ name }) => ({
+      name,
+      questionsPerSecond: Math.max(
+        ...rows.filter((row) => row.target === name).map((row) => row.questionsPerSecond),
+      ),
+    }));
+    const inputs = {
       questionSeconds,
       uncachedSeconds: Number(values['uncached-seconds']),
       cachedSeconds: Number(values['cached-seconds']),
-    })) {
-      console.log(line);
-    }
-    for (const target of targets) {
-      const best = Math.max(
-        ...rows.filter((row) => row.target === target.name).map((row) => row.requestsPerSecond),
-      );
-      console.log(
-        `  ${target.name}: ${best.toLocaleString('en-US')} requests/s at best = ${playersPerThroughput(best, questionSeconds).toLocaleString('en-US')} players at once`,
-      );
-    }
+    };
+    for (const line of capacityLines(inputs, measured)) console.log(line);
   } finally {
     await Promise.all(children.map(stop));
     await rm(folder, { recursive: true, force: true });
