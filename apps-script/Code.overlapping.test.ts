@@ -44,6 +44,7 @@ describe('overlapping requests for a list the cache lacks', () => {
       );
 
       const [first] = answers;
+      expect(first!.contentType).toBe('application/json; charset=utf-8');
       expect(JSON.parse(first!.body)).toMatchObject({ status: 'Success' });
       expect(answers).toEqual(answers.map(() => first));
       expect(script.opened).toHaveLength(1 + reads);
