@@ -74,7 +74,7 @@ export function createSampleRoutes(options: SampleRoutesOptions): SampleRoutes {
     if (!key.id) return failure('Missing parameter: id');
     if (!key.tab) return failure('Missing parameter: tabAplikasi');
     if (key.id !== sheetId) return failure('This spreadsheet is not published by this script');
-    if (key.tab !== tab) return failure(`No tab named "${key.tab}"`);
+    if (key.tab !== tab) return failure('This tab is not published by this script');
     return sampleEnvelope(read(questions), read(options.publicOrigin));
   }
 
