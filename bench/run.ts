@@ -28,7 +28,7 @@ async function main(): Promise<void> {
   step(reuse ? 'reusing the last builds' : 'building the game and the floor');
   const game = reuse ? lastBuild('game') : buildForBench('game');
   const floor = reuse ? lastBuild('floor') : buildForBench('floor');
-  const reasons = wrongFloorReasons(readBundle(game), readBundle(floor));
+  const reasons = wrongFloorReasons([readBundle(game)], [readBundle(floor)]);
   if (reasons.length > 0) {
     console.error(
       `\nWRONG FLOOR: the floor build is not the floor, so no ratio would mean anything.\n` +
