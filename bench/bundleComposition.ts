@@ -26,53 +26,78 @@ export interface PackageShare {
   gzipBytes: number;
 }
 
-// Metro writes one module a line: `__d(function(...){...},<id>,[<dependency ids>]);`
-const MODULE_LINE = /^__d\(.*,(\d+),\[([\d,]*)\]\);?$/;
+// Metro writes one module a line: `__d(function(...){...},<id>,[<dependency ids>]);`, or, for a
+// module that imports chunks, `...,<id>,{"0":<id>,...,"paths":{<id>:<chunk's address>}});`
+const MODULE_LINE = /^__d\(.*,(\d+),(\[[\d,]*\]|\{.*\})\);?$/;
 // An asset's module registers the file's served folder.
 const ASSET_LOCATION = /httpServerLocation:"\/assets\/([^"]+)"/;
 
+export interface MappedScript {
+  file: string;
+  sourceMap: string;
+}
+
 /**
- * Splits a bundle's bytes between packages, one line (one module) at a time: a line goes to the
- * package whose sources its mappings cover most. Modules without a map (JSON, assets) go to the
- * package of their file, or else of the module that requires them.
+ * Splits the bytes of a build's scripts, its entry and the chunks split off alike, between
+ * packages, one line (one module) at a time: a line goes to the package whose sources its
+ * mappings cover most. Modules without a map (JSON, assets) go to the package of their file, or
+ * else of the module that requires them, in whichever script.
  */
-export function bundleComposition(bundleFile: string, mapFile: string): PackageShare[] {
-  const lines = readFileSync(bundleFile, 'utf8').split('\n');
-  const owners = mappedOwners(lines, new SourceMapConsumer(readFileSync(mapFile, 'utf8')));
+export function bundleComposition(scripts: readonly MappedScript[]): PackageShare[] {
+  const files = scripts.map(({ file, sourceMap }) => {
+    const lines = readFileSync(file, 'utf8').split('\n');
+    const consumer = new SourceMapConsumer(readFileSync(sourceMap, 'utf8'));
+    const owners = mappedOwners(lines, consumer).map(
+      (owner, index) => owner ?? assetPackage(lines[index]!),
+    );
+    return { lines, owners };
+  });
 
   const ownerById = new Map<string, string>();
   const requiredBy: { owner: string; dependencies: string[] }[] = [];
-  lines.forEach((text, index) => {
-    owners[index] ??= assetPackage(text);
-    const module = MODULE_LINE.exec(text);
-    const owner = owners[index];
-    if (!module || owner === undefined) return;
-    ownerById.set(module[1]!, owner);
-    requiredBy.push({ owner, dependencies: module[2]!.split(',') });
-  });
+  for (const { lines, owners } of files) {
+    lines.forEach((text, index) => {
+      const module = MODULE_LINE.exec(text);
+      const owner = owners[index];
+      if (!module || owner === undefined) return;
+      ownerById.set(module[1]!, owner);
+      requiredBy.push({ owner, dependencies: dependencyIds(module[2]!) });
+    });
+  }
   for (const { owner, dependencies } of requiredBy) {
     for (const id of dependencies) if (!ownerById.has(id)) ownerById.set(id, owner);
   }
 
   const code = new Map<string, string[]>();
-  let previous = RUNTIME;
-  lines.forEach((text, index) => {
-    const id = MODULE_LINE.exec(text)?.[1];
-    let owner = owners[index];
-    if (owner === undefined && id !== undefined) owner = ownerById.get(id) ?? UNMAPPED;
-    // `__r(...)` runs the entry modules; any other unmapped line continues the module above.
-    owner ??= text.startsWith('__r(') ? RUNTIME : previous;
-    previous = owner;
-    const parts = code.get(owner) ?? [];
-    parts.push(index < lines.length - 1 ? `${text}\n` : text);
-    code.set(owner, parts);
-  });
+  for (const { lines, owners } of files) {
+    let previous = RUNTIME;
+    lines.forEach((text, index) => {
+      const id = MODULE_LINE.exec(text)?.[1];
+      let owner = owners[index];
+      if (owner === undefined && id !== undefined) owner = ownerById.get(id) ?? UNMAPPED;
+      // `__r(...)` runs the entry modules; any other unmapped line continues the module above.
+      owner ??= text.startsWith('__r(') ? RUNTIME : previous;
+      previous = owner;
+      const parts = code.get(owner) ?? [];
+      parts.push(index < lines.length - 1 ? `${text}\n` : text);
+      code.set(owner, parts);
+    });
+  }
   return [...code]
     .map(([name, parts]) => {
       const text = parts.join('');
       return { name, bytes: Buffer.byteLength(text), gzipBytes: gzipSync(text).length };
     })
     .sort((a, b) => b.bytes - a.bytes);
+}
+
+/** The ids a module requires, from its list, or from its map that also names chunks' addresses. */
+function dependencyIds(dependencies: string): string[] {
+  if (dependencies.startsWith('[')) return dependencies.slice(1, -1).split(',');
+  const map = JSON.parse(dependencies) as Record<string, unknown>;
+  return Object.entries(map)
+    .filter(([key]) => key !== 'paths')
+    .map(([, id]) => String(id));
 }
 
 /** Each line's package by the bytes its mapped segments cover; undefined for unmapped lines. */

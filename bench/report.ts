@@ -5,9 +5,18 @@ import type { TapSample } from './probe';
 import { CPU_THROTTLING, type BenchRound, type ColdBracket } from './rounds';
 import { median, percentile } from './stats';
 
-export interface BundleFacts {
+export interface ScriptFacts {
+  /** The address the page asks for it at. */
+  path: string;
+  /** Named by index.html, or else a chunk split off by `import()`. */
+  entry: boolean;
   bytes: number;
   gzipBytes: number;
+}
+
+export interface BundleFacts {
+  scripts: ScriptFacts[];
+  /** Over every script, chunks included. */
   packages: PackageShare[];
 }
 
@@ -334,15 +343,34 @@ function details(results: BenchResults, foreign: string[]): string[] {
           `data ${mb(p.dataBytes)}), ${p.domNodes} DOM nodes`,
       )
       .join('; ')}; interstitials missing ${memory.missingInterstitials}`,
-    `main bundle: game ${kb(bundles.game.bytes)} (${kb(bundles.game.gzipBytes)} gzipped), ` +
-      `floor ${kb(bundles.floor.bytes)} (${kb(bundles.floor.gzipBytes)} gzipped)`,
+    `scripts: game ${scriptList(bundles.game)}; floor ${scriptList(bundles.floor)}`,
+    `game scripts asked for by the first tappable question: ` +
+      bundles.game.scripts
+        .map(({ path }) => {
+          const rounds = gameLoads.filter((load) =>
+            load.servedByReady.some((served) => served.path === path),
+          ).length;
+          return `${shortPath(path)} in ${rounds} of ${gameLoads.length} rounds`;
+        })
+        .join(', '),
     '',
-    'largest packages in the game bundle (bytes as bundled; gzipped alone):',
+    'largest packages in all the game scripts (bytes as bundled; gzipped alone):',
     table([['package', 'bytes', 'share', 'gzipped'], ...packageRows(bundles.game)]),
   ];
 }
 
-function packageRows({ bytes, packages }: BundleFacts): string[][] {
+/** Each script's size, the entries first, as built and gzipped. */
+function scriptList({ scripts }: BundleFacts): string {
+  return scripts
+    .map(
+      ({ path, entry, bytes, gzipBytes }) =>
+        `${shortPath(path)}${entry ? '' : ' (chunk)'} ${kb(bytes)} (${kb(gzipBytes)} gzipped)`,
+    )
+    .join(', ');
+}
+
+function packageRows({ scripts, packages }: BundleFacts): string[][] {
+  const bytes = sum(scripts.map((script) => script.bytes));
   const top = packages.filter(({ name }) => !name.startsWith('(') && name !== 'ours');
   const shown = [...top.slice(0, TOP_PACKAGES), ...packages.filter(({ name }) => name === 'ours')];
   return shown.map((share) => [

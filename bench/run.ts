@@ -8,7 +8,7 @@ import { ROOT } from '../e2e/support/webExport';
 import { buildForBench, lastBuild, type BenchBuild } from './builds';
 import { bundleComposition } from './bundleComposition';
 import { runMemory } from './figures/memory';
-import { wrongFloorReasons } from './floorCheck';
+import { wrongFloorReasons, type ScriptText } from './floorCheck';
 import { renderReport, type BenchResults, type BundleFacts } from './report';
 import { measureRound, type BenchRound } from './rounds';
 import { longQuestionList, startBenchSite } from './site';
@@ -28,25 +28,26 @@ async function main(): Promise<void> {
   step(reuse ? 'reusing the last builds' : 'building the game and the floor');
   const game = reuse ? lastBuild('game') : buildForBench('game');
   const floor = reuse ? lastBuild('floor') : buildForBench('floor');
-  const reasons = wrongFloorReasons([readBundle(game)], [readBundle(floor)]);
+  const texts = { game: readScripts(game), floor: readScripts(floor) };
+  const reasons = wrongFloorReasons(texts.game, texts.floor);
   if (reasons.length > 0) {
     console.error(
       `\nWRONG FLOOR: the floor build is not the floor, so no ratio would mean anything.\n` +
         reasons.map((reason) => `  - ${reason}`).join('\n') +
-        `\n  floor: ${floor.bundle}\n  game:  ${game.bundle}\nNothing was measured.`,
+        `\n  floor: ${floor.root}\n  game:  ${game.root}\nNothing was measured.`,
     );
     process.exitCode = 2;
     return;
   }
-  const bundles = { game: bundleFacts(game), floor: bundleFacts(floor) };
+  const bundles = { game: bundleFacts(game, texts.game), floor: bundleFacts(floor, texts.floor) };
 
   const questions = longQuestionList(TAP_QUESTIONS);
   const memoryQuestions = longQuestionList(Math.max(...MEMORY_CHECKPOINTS) + 40);
   const sites = {
-    game: await startBenchSite(game.root, questions),
-    floor: await startBenchSite(floor.root, questions),
+    game: await startBenchSite(game, questions),
+    floor: await startBenchSite(floor, questions),
   };
-  const memorySite = await startBenchSite(game.root, memoryQuestions);
+  const memorySite = await startBenchSite(game, memoryQuestions);
   const browser = await launchBrowser();
   const loadAtStart = loadavg()[0]!;
   try {
@@ -80,17 +81,22 @@ async function main(): Promise<void> {
   }
 }
 
-function readBundle(build: BenchBuild) {
-  const code = readFileSync(build.bundle);
-  return { code: code.toString('utf8'), gzipBytes: gzipSync(code).length };
+function readScripts(build: BenchBuild): ScriptText[] {
+  return build.scripts.map(({ file }) => {
+    const code = readFileSync(file);
+    return { code: code.toString('utf8'), gzipBytes: gzipSync(code).length };
+  });
 }
 
-function bundleFacts(build: BenchBuild): BundleFacts {
-  const { code, gzipBytes } = readBundle(build);
+function bundleFacts(build: BenchBuild, texts: ScriptText[]): BundleFacts {
   return {
-    bytes: Buffer.byteLength(code),
-    gzipBytes,
-    packages: bundleComposition(build.bundle, build.sourceMap),
+    scripts: build.scripts.map(({ path, entry }, index) => ({
+      path,
+      entry,
+      bytes: Buffer.byteLength(texts[index]!.code),
+      gzipBytes: texts[index]!.gzipBytes,
+    })),
+    packages: bundleComposition(build.scripts),
   };
 }
 

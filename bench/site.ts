@@ -5,6 +5,7 @@ import { startGameSite } from '../e2e/support/gameSite';
 import type { RunningServer } from '../e2e/support/siteServer';
 import { QUESTION_TAB } from '../server/sampleRoutes';
 import { loadSampleQuestions, type SampleQuestion } from '../server/sampleQuestions';
+import type { BenchBuild } from './builds';
 
 /** One response as the server sent it. */
 export interface ServedRequest {
@@ -23,6 +24,8 @@ export interface ServedRequest {
 export interface BenchSite extends RunningServer {
   /** The question list's address as the game asks for it. */
   readonly endpoint: string;
+  /** The addresses of the scripts index.html loads. */
+  readonly entryPaths: readonly string[];
   /** Every response so far, in the order they ended. */
   readonly served: ServedRequest[];
 }
@@ -38,18 +41,24 @@ export function longQuestionList(count: number): SampleQuestion[] {
  * Bytes are counted on the connection: a request the browser cuts off still costs what was sent.
  */
 export async function startBenchSite(
-  root: string,
+  build: BenchBuild,
   questions: readonly SampleQuestion[],
 ): Promise<BenchSite> {
   const served: ServedRequest[] = [];
   const site = await startGameSite(questions, {
-    root,
+    root: build.root,
     watch: (request, response) => countBytes(request, response, served),
   });
   const endpoint = new URL(E2E_BUILD_SETTINGS.QUIZ_ENDPOINT!, site.origin);
   endpoint.searchParams.set('id', E2E_SHEET_ID);
   endpoint.searchParams.set('tabAplikasi', QUESTION_TAB);
-  return { origin: site.origin, endpoint: endpoint.href, served, close: () => site.close() };
+  return {
+    origin: site.origin,
+    endpoint: endpoint.href,
+    entryPaths: build.scripts.filter(({ entry }) => entry).map(({ path }) => path),
+    served,
+    close: () => site.close(),
+  };
 }
 
 // HTTP/1.1 answers one request at a time on a connection, so the connection's byte count

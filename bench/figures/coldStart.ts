@@ -7,7 +7,7 @@ import { timeFetches } from './taps';
 
 /** Where a cold load's time went, from the page's own resource timing (ms since navigation). */
 export interface LoadPhases {
-  /** The main bundle has arrived. */
+  /** The scripts index.html loads have arrived (chunks split off come later, or never). */
   scriptLoaded: number;
   /** The question list was asked for, and arrived (the game only). */
   listAsked?: number;
@@ -63,7 +63,7 @@ export async function coldLoad(
   await page.goto(`${site.origin}${path}`);
   const { ready } = await waitForProbe(page, { ready: 1 });
   const timeOrigin = await page.evaluate(() => performance.timeOrigin);
-  const phases = await readPhases(page);
+  const phases = await readPhases(page, site.entryPaths);
   const fetchMs = timeFetch ? (await timeFetches(page, site.endpoint, 1))[0] : undefined;
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(QUIET_MS);
@@ -90,17 +90,19 @@ export async function coldLoad(
   };
 }
 
-function readPhases(page: Page): Promise<LoadPhases> {
-  return page.evaluate(() => {
+function readPhases(page: Page, entryPaths: readonly string[]): Promise<LoadPhases> {
+  return page.evaluate((scripts) => {
     const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-    const script = entries.find(({ name }) => name.includes('/_expo/static/js/'));
+    const arrivals = scripts.map(
+      (path) => entries.find(({ name }) => new URL(name).pathname === path)?.responseEnd,
+    );
     const list = entries.find(({ name }) => name.includes('/macros/'));
     return {
-      scriptLoaded: script?.responseEnd ?? Number.NaN,
+      scriptLoaded: Math.max(...arrivals.map((end) => end ?? Number.NaN)),
       listAsked: list?.startTime,
       listArrived: list?.responseEnd,
     };
-  });
+  }, entryPaths);
 }
 
 // Pictures load as the player looks; the favicon is the browser's own request, made whenever it
