@@ -9,6 +9,7 @@ import { buildForBench, lastBuild, type BenchBuild } from './builds';
 import { bundleComposition } from './bundleComposition';
 import { runMemory } from './figures/memory';
 import { wrongFloorReasons, type ScriptText } from './floorCheck';
+import { precompressFiles } from './precompress';
 import { renderReport, type BenchResults, type BundleFacts } from './report';
 import { measureRound, type BenchRound } from './rounds';
 import { longQuestionList, startBenchSite } from './site';
@@ -40,6 +41,8 @@ async function main(): Promise<void> {
     return;
   }
   const bundles = { game: bundleFacts(game, texts.game), floor: bundleFacts(floor, texts.floor) };
+  step("compressing each build's files once: brotli at quality 11, gzip at level 9");
+  for (const build of [game, floor]) precompressFiles(build.root);
 
   const questions = longQuestionList(TAP_QUESTIONS);
   const memoryQuestions = longQuestionList(Math.max(...MEMORY_CHECKPOINTS) + 40);

@@ -37,8 +37,9 @@ export function longQuestionList(count: number): SampleQuestion[] {
 }
 
 /**
- * One export and the sample question routes on one origin, compressed as a real host serves.
- * Bytes are counted on the connection: a request the browser cuts off still costs what was sent.
+ * One export, its files compressed beforehand (`precompressFiles`), and the sample question
+ * routes on one origin, as a real host serves them. Bytes are counted on the connection: a
+ * request the browser cuts off still costs what was sent.
  */
 export async function startBenchSite(
   build: BenchBuild,
@@ -48,6 +49,7 @@ export async function startBenchSite(
   const site = await startGameSite(questions, {
     root: build.root,
     watch: (request, response) => countBytes(request, response, served),
+    precompressed: true,
   });
   const endpoint = new URL(E2E_BUILD_SETTINGS.QUIZ_ENDPOINT!, site.origin);
   endpoint.searchParams.set('id', E2E_SHEET_ID);

@@ -19,12 +19,14 @@ export interface GameSiteOptions {
   watch?: (request: IncomingMessage, response: ServerResponse) => void;
   /** How long the browser may keep the list (the sample routes' default when not given). */
   listMaxAgeSeconds?: number;
+  /** Serves the export's files compressed beforehand (`SiteServerOptions`). */
+  precompressed?: boolean;
 }
 
 /** A web export and the sample question routes, on one origin. */
 export async function startGameSite(
   questions: readonly SampleQuestion[],
-  { root = e2eBuildRoot, watch, listMaxAgeSeconds }: GameSiteOptions = {},
+  { root = e2eBuildRoot, watch, listMaxAgeSeconds, precompressed }: GameSiteOptions = {},
 ): Promise<GameSite> {
   let origin = '';
   const state = { questions, listDown: false };
@@ -35,14 +37,18 @@ export async function startGameSite(
     sheetId: E2E_SHEET_ID,
     listMaxAgeSeconds,
   });
-  const server = await startSiteServer(root, (request, response) => {
-    watch?.(request, response);
-    if (state.listDown && request.url?.startsWith('/macros/')) {
-      response.writeHead(503, { 'Content-Type': 'text/plain' }).end('The list is down');
-      return true;
-    }
-    return routes(request, response);
-  });
+  const server = await startSiteServer(
+    root,
+    (request, response) => {
+      watch?.(request, response);
+      if (state.listDown && request.url?.startsWith('/macros/')) {
+        response.writeHead(503, { 'Content-Type': 'text/plain' }).end('The list is down');
+        return true;
+      }
+      return routes(request, response);
+    },
+    { precompressed },
+  );
   origin = server.origin;
   return {
     origin,

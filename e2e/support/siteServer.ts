@@ -12,13 +12,36 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
+export interface SiteServerOptions {
+  /**
+   * Serves each file's `.br` or `.gz` made beforehand, by the request's Accept-Encoding, as a
+   * host serving files compressed once does; the routes' answers are still compressed as made.
+   */
+  precompressed?: boolean;
+}
+
 /** Serves a web export, compressed as a real host would, with optional routes in front of it. */
-export async function startSiteServer(root: string, route?: RouteHandler): Promise<RunningServer> {
-  const compress = compression();
-  const files = sirv(root, { single: true, dev: false, etag: true });
+export async function startSiteServer(
+  root: string,
+  route?: RouteHandler,
+  { precompressed = false }: SiteServerOptions = {},
+): Promise<RunningServer> {
+  const fileAnswers = new WeakSet<object>();
+  const compress = compression({
+    filter: (request, response) =>
+      !fileAnswers.has(response) && compression.filter(request, response),
+  });
+  const files = sirv(root, {
+    single: true,
+    dev: false,
+    etag: true,
+    brotli: precompressed,
+    gzip: precompressed,
+  });
   const server = createServer((request, response) => {
     compress(request as never, response as never, () => {
       if (route?.(request, response)) return;
+      if (precompressed) fileAnswers.add(response);
       files(request, response, () => {
         response.statusCode = 404;
         response.end('Not found');
