@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { pairedFigures, table, type BenchResults } from './report';
+import { pairedFigures, RESULTS_FORMAT, table, type BenchResults } from './report';
 import { median } from './stats';
 
 /** Runs on one build agree when no ratio's largest median is more than this over its smallest. */
@@ -9,6 +9,8 @@ const AGREEMENT = 1.15;
 const FIGURES: Record<keyof ReturnType<typeof pairedFigures>, string> = {
   tapMedian: 'tap to next paint, median',
   tapP95: 'tap to next paint, p95',
+  stillTapMedian: 'tap, median, against the still floor',
+  stillTapP95: 'tap, p95, against the still floor',
   cold: 'cold start',
   throttledCold: 'cold start, throttled',
   firstLoad: 'first load',
@@ -16,7 +18,23 @@ const FIGURES: Record<keyof ReturnType<typeof pairedFigures>, string> = {
 
 /** Puts the ratios of bench runs side by side: `tsx bench/agreement.ts run1.json run2.json ...`. */
 function main(files: string[]): void {
-  const runs = files.map((file) => JSON.parse(readFileSync(file, 'utf8')) as BenchResults);
+  const read = files.map((file) => ({
+    file,
+    run: JSON.parse(readFileSync(file, 'utf8')) as Partial<BenchResults>,
+  }));
+  const older = read.filter(({ run }) => run.format !== RESULTS_FORMAT);
+  if (older.length > 0) {
+    console.error(
+      older
+        .map(({ file, run }) => `${file}: results format ${run.format ?? 1}, not ${RESULTS_FORMAT}`)
+        .join('\n') +
+        `\nFormat ${RESULTS_FORMAT} serves both builds precompressed and animates the floor, so ` +
+        'older runs measured other things under the same names: measure them again.',
+    );
+    process.exitCode = 2;
+    return;
+  }
+  const runs = read.map(({ run }) => run as BenchResults);
   const figures = runs.map((run) => pairedFigures(run.rounds));
   const rows = Object.entries(FIGURES).map(([key, name]) => {
     const medians = figures.map((figure) => median(figure[key as keyof typeof FIGURES].ratios));

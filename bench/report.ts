@@ -20,7 +20,15 @@ export interface BundleFacts {
   packages: PackageShare[];
 }
 
+/**
+ * What the results hold and how they were measured: 2 since the site serves files compressed
+ * beforehand, the floor animates and the still floor is tapped beside it. Older results measured
+ * other things under the same names.
+ */
+export const RESULTS_FORMAT = 2;
+
 export interface BenchResults {
+  format: typeof RESULTS_FORMAT;
   cores: number;
   /** The machine's one-minute load average when the measuring began and when it ended. */
   load: [number, number];
@@ -73,19 +81,29 @@ function paired(
   return figure;
 }
 
+const tapMedian = (taps: TapSample[]) => median(taps.map(tapMs));
+const tapP95 = (taps: TapSample[]) => percentile(taps.map(tapMs), 95);
+
+/** A statistic of the game's taps against the same of one floor's, round by round. */
+function pairedTaps(
+  rounds: readonly BenchRound[],
+  floor: 'floor' | 'stillFloor',
+  statistic: (taps: TapSample[]) => number,
+): PairedFigure {
+  return paired(
+    rounds,
+    (round) => statistic(round.taps.game.taps),
+    (round) => statistic(round.taps[floor]),
+  );
+}
+
 /** The paired figures by name, as the three-run comparison reads them. */
 export function pairedFigures(rounds: readonly BenchRound[]) {
   return {
-    tapMedian: paired(
-      rounds,
-      (round) => median(round.taps.game.taps.map(tapMs)),
-      (round) => median(round.taps.floor.map(tapMs)),
-    ),
-    tapP95: paired(
-      rounds,
-      (round) => percentile(round.taps.game.taps.map(tapMs), 95),
-      (round) => percentile(round.taps.floor.map(tapMs), 95),
-    ),
+    tapMedian: pairedTaps(rounds, 'floor', tapMedian),
+    tapP95: pairedTaps(rounds, 'floor', tapP95),
+    stillTapMedian: pairedTaps(rounds, 'stillFloor', tapMedian),
+    stillTapP95: pairedTaps(rounds, 'stillFloor', tapP95),
     cold: paired(
       rounds,
       (round) => round.cold.game.readyMs,
@@ -127,7 +145,7 @@ export function renderReport(results: BenchResults): string {
   // The checkpoints: early, warmed up, and the end.
   const [first, warm, last] = memory.points;
   const liveAds = last?.liveAds ?? { banner: NaN, interstitial: NaN, rewarded: NaN };
-  const tapP95 = median(figures.tapP95.game);
+  const gameTapP95 = median(figures.tapP95.game);
 
   const rows: Row[] = [
     ['figure', 'game', 'floor or reference', 'ratio: median (q1-q3), rounds', 'goal', 'result'],
@@ -141,12 +159,14 @@ export function renderReport(results: BenchResults): string {
     ],
     [
       'tap to next paint, p95',
-      ms(tapP95),
+      ms(gameTapP95),
       `floor ${ms(median(figures.tapP95.floor))}`,
       spread(figures.tapP95.ratios),
       `<= ${ms(FRAME_MS)} and <= ${TAP_FLOOR_RATIO}x floor`,
-      verdict(tapP95 <= FRAME_MS && median(figures.tapP95.ratios) <= TAP_FLOOR_RATIO),
+      verdict(gameTapP95 <= FRAME_MS && median(figures.tapP95.ratios) <= TAP_FLOOR_RATIO),
     ],
+    stillFloorRow('median', figures.stillTapMedian),
+    stillFloorRow('p95', figures.stillTapP95),
     [
       'question to question, median',
       ms(questionMs),
@@ -210,12 +230,25 @@ export function renderReport(results: BenchResults): string {
   return [
     `cores: ${results.cores}   Chromium: ${results.chromium}   load average: ` +
       `${results.load.map((load) => load.toFixed(2)).join(' at the start, ')} at the end`,
-    `${rounds.length} rounds, each the floor measured right before the game (cold loads: before and after)`,
+    `${rounds.length} rounds, each the floor (animated) measured right before the game (cold ` +
+      `loads: before and after); taps also against the still floor`,
     '',
     table(rows),
     '',
     ...details(results, foreign),
   ].join('\n');
+}
+
+/** A tap figure against the floor that never animates: a reference, with no goal. */
+function stillFloorRow(statistic: string, paired: PairedFigure): Row {
+  return [
+    `  against the still floor, ${statistic}`,
+    '',
+    `still floor ${ms(median(paired.floor))}`,
+    spread(paired.ratios),
+    'for reference',
+    '',
+  ];
 }
 
 function coldRow(figure: string, paired: PairedFigure, floorLoads: ColdLoad[]): Row {
@@ -262,6 +295,7 @@ function details(results: BenchResults, foreign: string[]): string[] {
   const gameRuns = rounds.map((round) => round.taps.game);
   const gameTaps = gameRuns.flatMap((run) => run.taps);
   const floorTaps = rounds.flatMap((round) => round.taps.floor);
+  const stillFloorTaps = rounds.flatMap((round) => round.taps.stillFloor);
   const questionToQuestion = gameRuns.flatMap((run) => run.questionToQuestion);
   const listTimes = gameRuns.flatMap((run) => run.listTimes);
   const parts = (taps: TapSample[]) =>
@@ -309,8 +343,10 @@ function details(results: BenchResults, foreign: string[]): string[] {
     .filter(([, count]) => count < gameLoads.length)
     .map(([path, count]) => `${path} in ${count} of ${gameLoads.length}`);
   return [
-    `tap (median parts): game ${parts(gameTaps)}; floor ${parts(floorTaps)}`,
-    `taps: game ${gameTaps.length}, floor ${floorTaps.length}; questions completed ` +
+    `tap (median parts): game ${parts(gameTaps)}; floor ${parts(floorTaps)}; still floor ` +
+      parts(stillFloorTaps),
+    `taps: game ${gameTaps.length}, floor ${floorTaps.length}, still floor ` +
+      `${stillFloorTaps.length}; questions completed ` +
       `${questionToQuestion.length}, question to question p95 ` +
       `${ms(percentile(questionToQuestion, 95))}, fetch p95 ` +
       `${ms(

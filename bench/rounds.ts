@@ -23,11 +23,19 @@ export interface ColdBracket extends Pair<ColdLoad> {
   floorAfter: ColdLoad;
 }
 
-/** One round: each figure's floor measured right before the game's, so both meet the same load. */
+export interface RoundTaps extends Pair<GameTapRun, TapSample[]> {
+  /** The floor without its animation, tapped before the floor, for reference. */
+  stillFloor: TapSample[];
+}
+
+/**
+ * One round: each figure's floor measured right before the game's, so both meet the same load.
+ * The floor is the animated one; the still floor is tapped too, for reference.
+ */
 export interface BenchRound {
   cold: ColdBracket;
   throttledCold: ColdBracket;
-  taps: Pair<GameTapRun, TapSample[]>;
+  taps: RoundTaps;
 }
 
 export interface RoundSites {
@@ -60,16 +68,22 @@ export async function measureRound(
   });
   const cold = await coldBracket();
   const throttledCold = await coldBracket(CPU_THROTTLING);
-  // Tap by tap, the floor right before the game: a burst of load on the machine meets both.
+  // Tap by tap, the floors right before the game: a burst of load on the machine meets all.
+  const stillFloorTaps = await startFloorTaps(browser, sites.floor, { still: true });
   const floorTaps = await startFloorTaps(browser, sites.floor);
   const gameTaps = await startGameTaps(browser, sites.game, questions);
   for (let tap = 0; tap < taps; tap += 1) {
+    await stillFloorTaps.tap();
     await floorTaps.tap();
     await gameTaps.tap();
   }
   return {
     cold,
     throttledCold,
-    taps: { floor: await floorTaps.finish(), game: await gameTaps.finish() },
+    taps: {
+      stillFloor: await stillFloorTaps.finish(),
+      floor: await floorTaps.finish(),
+      game: await gameTaps.finish(),
+    },
   };
 }

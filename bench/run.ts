@@ -10,7 +10,7 @@ import { bundleComposition } from './bundleComposition';
 import { runMemory } from './figures/memory';
 import { wrongFloorReasons, type ScriptText } from './floorCheck';
 import { precompressFiles } from './precompress';
-import { renderReport, type BenchResults, type BundleFacts } from './report';
+import { renderReport, RESULTS_FORMAT, type BenchResults, type BundleFacts } from './report';
 import { measureRound, type BenchRound } from './rounds';
 import { longQuestionList, startBenchSite } from './site';
 
@@ -64,6 +64,7 @@ async function main(): Promise<void> {
     const memory = await runMemory(browser, memorySite, memoryQuestions, MEMORY_CHECKPOINTS);
 
     const results: BenchResults = {
+      format: RESULTS_FORMAT,
       cores: availableParallelism(),
       load: [loadAtStart, loadavg()[0]!],
       chromium: browser.version(),

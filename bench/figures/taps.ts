@@ -10,6 +10,7 @@ import {
   tapFloorCounter,
   tapRightLetter,
 } from '../player';
+import { STILL_FLOOR_FLAG } from '../floorMarker';
 import { addProbe, waitForProbe, type TapSample } from '../probe';
 import { fullSize, type BenchSite } from '../site';
 
@@ -108,15 +109,26 @@ export async function startGameTaps(
   };
 }
 
-/** Taps the floor's counter at the same pace. */
+/**
+ * Taps the floor's counter at the same pace, its element animated for good as on the game's
+ * screens, or none with `still`. Refuses a floor whose animation is not running, or the still
+ * floor with one: react-native-web drops keyframes that it cannot compile without a word.
+ */
 export async function startFloorTaps(
   browser: Browser,
   site: BenchSite,
+  { still = false }: { still?: boolean } = {},
 ): Promise<TapSession<TapSample[]>> {
   const page = await openPhonePage(browser);
   await addProbe(page, FLOOR_READY);
-  await page.goto(site.origin);
+  await page.goto(`${site.origin}/${still ? `?${STILL_FLOOR_FLAG}` : ''}`);
   await waitForProbe(page, { ready: 1 });
+  const animations = await page.evaluate(
+    () => document.getAnimations().filter(({ playState }) => playState === 'running').length,
+  );
+  if (animations !== (still ? 0 : 1)) {
+    throw new Error(`The ${still ? 'still' : 'animated'} floor runs ${animations} animations`);
+  }
   await page.waitForTimeout(PAUSE_MS);
   let tapCount = 0;
   return {
