@@ -11,9 +11,9 @@ const COMPRESSED = /\.(br|gz)$/;
 
 /**
  * Writes a `.br` (brotli at quality 11) and a `.gz` (gzip at level 9) beside each file of an
- * export that a host compresses: the files of a compressible type (by the type the server sends)
- * of 1 KB and up, the ones the site server compressed anew for each request before. A host
- * serving files compresses them once, at the highest quality. Says which files it compressed.
+ * export that a host compresses: those of a compressible type (by the type the server sends) of
+ * 1 KB and up, as compression() picks them. A host serving files compresses them once, at the
+ * highest quality. Says which files it compressed.
  */
 export function precompressFiles(root: string): string[] {
   const files = readdirSync(root, { recursive: true, encoding: 'utf8' })

@@ -16,6 +16,7 @@ export interface SiteServerOptions {
   /**
    * Serves each file's `.br` or `.gz` made beforehand, by the request's Accept-Encoding, as a
    * host serving files compressed once does; the routes' answers are still compressed as made.
+   * The files are listed once, as the server starts: make them before.
    */
   precompressed?: boolean;
 }
@@ -26,6 +27,7 @@ export async function startSiteServer(
   route?: RouteHandler,
   { precompressed = false }: SiteServerOptions = {},
 ): Promise<RunningServer> {
+  // Answers from files made beforehand: compression() leaves them as they are.
   const fileAnswers = new WeakSet<object>();
   const compress = compression({
     filter: (request, response) =>
