@@ -1,66 +1,176 @@
 import type { ExpoConfig } from 'expo/config';
+import ipaddr from 'ipaddr.js';
 
-/** Build-time settings: each one a variable of the build's environment, with its default here. */
-function setting(name: string, fallback: string): string {
-  return process.env[name] || fallback;
-}
+/** The build's environment, as the Expo CLI and EAS give it. */
+export type BuildEnv = Readonly<Record<string, string | undefined>>;
 
-// Google's published sample identifiers, which always serve test ads.
-const SAMPLE_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
-const SAMPLE_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
+// Google's published sample publisher, whose app ids and units always serve test ads.
+const SAMPLE_PUBLISHER = 'ca-app-pub-3940256099942544';
 
-const config: ExpoConfig = {
-  name: 'Fernquill',
-  slug: 'fernquill',
-  version: '1.0.0',
-  orientation: 'portrait',
-  userInterfaceStyle: 'light',
-  platforms: ['android', 'ios', 'web'],
-  ios: {
-    bundleIdentifier: 'com.fernquill.quiz',
-    requireFullScreen: true,
-    infoPlist: {
-      CFBundleDevelopmentRegion: 'en_US',
-      CFBundleLocalizations: ['en'],
-    },
-  },
-  android: {
-    package: 'com.fernquill.quiz',
-  },
-  web: {
-    output: 'single',
-    lang: 'en-US',
-    orientation: 'portrait',
-  },
-  plugins: [
-    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
-    [
-      'react-native-google-mobile-ads',
-      {
-        androidAppId: setting('ADMOB_ANDROID_APP_ID', SAMPLE_ANDROID_APP_ID),
-        iosAppId: setting('ADMOB_IOS_APP_ID', SAMPLE_IOS_APP_ID),
-      },
-    ],
-  ],
-  extra: {
-    questionList: {
-      // The web app's address up to "/exec"; by default the sample server of `npm start`.
-      endpoint: setting('QUIZ_ENDPOINT', 'http://127.0.0.1:8787/macros/s/sample-deployment/exec'),
-      sheetId: setting('QUIZ_SHEET_ID', 'sample-sheet'),
-      tab: 'fernquill',
-    },
-    ads: {
-      bannerUnitId: setting('AD_UNIT_BANNER', 'ca-app-pub-3940256099942544/6300978111'),
-      interstitialUnitId: setting('AD_UNIT_INTERSTITIAL', 'ca-app-pub-3940256099942544/1033173712'),
-      rewardedUnitId: setting('AD_UNIT_REWARDED', 'ca-app-pub-3940256099942544/5224354917'),
-    },
-    // The web build's stand-ins for the ads and consent SDKs.
-    webTest: {
-      adsFill: setting('TEST_ADS_FILL', 'fill'),
-      adsDelayMs: Number(setting('TEST_ADS_DELAY_MS', '300')),
-      consentRegion: setting('TEST_CONSENT_REGION', 'eea'),
-    },
-  },
+/** Build-time settings, each a variable of the build's environment, with its default. */
+const DEFAULTS = {
+  // The web app's address up to "/exec"; by default the sample server of `npm start`.
+  QUIZ_ENDPOINT: 'http://127.0.0.1:8787/macros/s/sample-deployment/exec',
+  QUIZ_SHEET_ID: 'sample-sheet',
+  AD_UNIT_BANNER: `${SAMPLE_PUBLISHER}/6300978111`,
+  AD_UNIT_INTERSTITIAL: `${SAMPLE_PUBLISHER}/1033173712`,
+  AD_UNIT_REWARDED: `${SAMPLE_PUBLISHER}/5224354917`,
+  ADMOB_ANDROID_APP_ID: `${SAMPLE_PUBLISHER}~3347511713`,
+  ADMOB_IOS_APP_ID: `${SAMPLE_PUBLISHER}~1458002511`,
+  // The web build's stand-ins for the ads and consent SDKs.
+  TEST_ADS_FILL: 'fill',
+  TEST_ADS_DELAY_MS: '300',
+  TEST_CONSENT_REGION: 'eea',
+  // The web build's path under its domain, such as /games/fernquill; empty at the domain root.
+  WEB_BASE_PATH: '',
 };
 
-export default config;
+export type SettingName = keyof typeof DEFAULTS;
+export type Settings = Record<SettingName, string>;
+
+const APP_IDS = ['ADMOB_ANDROID_APP_ID', 'ADMOB_IOS_APP_ID'] as const;
+const AD_UNITS = ['AD_UNIT_BANNER', 'AD_UNIT_INTERSTITIAL', 'AD_UNIT_REWARDED'] as const;
+const APP_ID_FORM = /^ca-app-pub-\d{16}~\d{10}$/;
+const AD_UNIT_FORM = /^ca-app-pub-\d{16}\/\d{10}$/;
+const BASE_PATH_FORM = /^(\/[\w.~-]+)+$/;
+
+export function readSettings(env: BuildEnv): Settings {
+  const settings = { ...DEFAULTS };
+  for (const name of Object.keys(DEFAULTS) as SettingName[]) {
+    settings[name] = env[name] || DEFAULTS[name];
+  }
+  return settings;
+}
+
+/** Why this build counts as a release, or null: EAS's production profile or APP_VARIANT. */
+export function releaseReason(env: BuildEnv): string | null {
+  if (env.EAS_BUILD_PROFILE === 'production') return 'EAS_BUILD_PROFILE=production';
+  if (env.APP_VARIANT === 'production') return 'APP_VARIANT=production';
+  return null;
+}
+
+/** What keeps these settings out of a release, one line per variable to set. */
+export function releaseProblems(settings: Settings): string[] {
+  const problems: string[] = [];
+  for (const [names, form, shape] of [
+    [APP_IDS, APP_ID_FORM, 'an AdMob app id, ca-app-pub-<16 digits>~<10 digits>'],
+    [AD_UNITS, AD_UNIT_FORM, 'an AdMob ad unit id, ca-app-pub-<16 digits>/<10 digits>'],
+  ] as const) {
+    for (const name of names) {
+      const value = settings[name];
+      if (value.startsWith(SAMPLE_PUBLISHER)) {
+        problems.push(
+          `${name}: "${value}" is Google's sample, which serves only test ads; set this app's own from the AdMob console`,
+        );
+      } else if (!form.test(value)) {
+        problems.push(`${name}: "${value}" is not ${shape}`);
+      }
+    }
+  }
+  const endpointProblem = releaseEndpointProblem(settings.QUIZ_ENDPOINT);
+  if (endpointProblem) {
+    problems.push(`QUIZ_ENDPOINT: "${settings.QUIZ_ENDPOINT}" ${endpointProblem}`);
+  }
+  return problems;
+}
+
+// Phones refuse plain http in a release (Android's cleartext rule, iOS's App Transport
+// Security), and so does a page served over https.
+function releaseEndpointProblem(endpoint: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(endpoint);
+  } catch {
+    return 'is not a full https:// address';
+  }
+  // Brackets around an IPv6 address, and a trailing dot, name the same host.
+  const host = url.hostname.replace(/^\[(.*)\]$/, '$1').replace(/\.$/, '');
+  if (host === 'localhost' || host.endsWith('.localhost')) {
+    return "is this machine's own name (localhost), which no player's device reaches";
+  }
+  if (ipaddr.isValid(host)) {
+    const range = ipaddr.process(host).range();
+    if (range !== 'unicast') {
+      return `is on a loopback or private address (${range}), which players' devices do not reach`;
+    }
+  }
+  if (url.protocol !== 'https:') return 'is not an https:// address';
+  return null;
+}
+
+function checkedBasePath(basePath: string): string | undefined {
+  if (!basePath) return undefined;
+  if (!BASE_PATH_FORM.test(basePath)) {
+    throw new Error(
+      `WEB_BASE_PATH: "${basePath}" is not a path such as /games/fernquill (a leading slash, no trailing one)`,
+    );
+  }
+  return basePath;
+}
+
+export function appConfig(env: BuildEnv): ExpoConfig {
+  const settings = readSettings(env);
+  const release = releaseReason(env);
+  const problems = release ? releaseProblems(settings) : [];
+  if (problems.length > 0) {
+    throw new Error(
+      `This is a release build (${release}), and it would ship settings that only work in testing. Set in its environment:\n` +
+        problems.map((problem) => `  - ${problem}`).join('\n'),
+    );
+  }
+  const baseUrl = checkedBasePath(settings.WEB_BASE_PATH);
+  return {
+    name: 'Fernquill',
+    slug: 'fernquill',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    platforms: ['android', 'ios', 'web'],
+    ios: {
+      bundleIdentifier: 'com.fernquill.quiz',
+      requireFullScreen: true,
+      infoPlist: {
+        CFBundleDevelopmentRegion: 'en_US',
+        CFBundleLocalizations: ['en'],
+      },
+    },
+    android: {
+      package: 'com.fernquill.quiz',
+    },
+    web: {
+      output: 'single',
+      lang: 'en-US',
+      orientation: 'portrait',
+    },
+    ...(baseUrl ? { experiments: { baseUrl } } : {}),
+    plugins: [
+      ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+      [
+        'react-native-google-mobile-ads',
+        {
+          androidAppId: settings.ADMOB_ANDROID_APP_ID,
+          iosAppId: settings.ADMOB_IOS_APP_ID,
+        },
+      ],
+    ],
+    extra: {
+      questionList: {
+        endpoint: settings.QUIZ_ENDPOINT,
+        sheetId: settings.QUIZ_SHEET_ID,
+        tab: 'fernquill',
+      },
+      ads: {
+        bannerUnitId: settings.AD_UNIT_BANNER,
+        interstitialUnitId: settings.AD_UNIT_INTERSTITIAL,
+        rewardedUnitId: settings.AD_UNIT_REWARDED,
+      },
+      webTest: {
+        adsFill: settings.TEST_ADS_FILL,
+        adsDelayMs: Number(settings.TEST_ADS_DELAY_MS),
+        consentRegion: settings.TEST_CONSENT_REGION,
+      },
+    },
+  };
+}
+
+export default (): ExpoConfig => appConfig(process.env);

@@ -14,7 +14,9 @@ module.exports = {
     {
       displayName: 'logic',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/{src,server,scripts,apps-script,bench,bench-list}/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/{src,server,scripts,config,apps-script,bench,bench-list}/**/*.test.ts',
+      ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: ['/node_modules/'],
     },

@@ -1,0 +1,170 @@
+import { execFile } from 'node:child_process';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+
+import { appConfig, readSettings, type BuildEnv } from '../app.config';
+
+const ROOT = join(__dirname, '..');
+
+// Well-formed ids of a made-up publisher, and a public endpoint: what a real release sets.
+const RELEASE_READY: BuildEnv = {
+  QUIZ_ENDPOINT: 'https://script.google.com/macros/s/AKfycb-owner/exec',
+  QUIZ_SHEET_ID: 'owner-sheet',
+  ADMOB_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~1111111111',
+  ADMOB_IOS_APP_ID: 'ca-app-pub-1234567890123456~2222222222',
+  AD_UNIT_BANNER: 'ca-app-pub-1234567890123456/3333333333',
+  AD_UNIT_INTERSTITIAL: 'ca-app-pub-1234567890123456/4444444444',
+  AD_UNIT_REWARDED: 'ca-app-pub-1234567890123456/5555555555',
+};
+
+const AD_VARIABLES = [
+  'ADMOB_ANDROID_APP_ID',
+  'ADMOB_IOS_APP_ID',
+  'AD_UNIT_BANNER',
+  'AD_UNIT_INTERSTITIAL',
+  'AD_UNIT_REWARDED',
+];
+
+function refusal(env: BuildEnv): string {
+  try {
+    appConfig(env);
+  } catch (error) {
+    return (error as Error).message;
+  }
+  throw new Error('The config was accepted');
+}
+
+describe('a release build', () => {
+  it.each([{ EAS_BUILD_PROFILE: 'production' }, { APP_VARIANT: 'production' }])(
+    'with %o refuses the sample settings, naming every variable to set',
+    (variant) => {
+      const message = refusal(variant);
+      for (const name of [...AD_VARIABLES, 'QUIZ_ENDPOINT']) expect(message).toContain(`${name}:`);
+      expect(message).toContain(Object.entries(variant)[0]!.join('='));
+    },
+  );
+
+  it('takes settings of its own and bakes them in', () => {
+    const config = appConfig({ ...RELEASE_READY, APP_VARIANT: 'production' });
+    expect(config.extra?.questionList).toMatchObject({
+      endpoint: RELEASE_READY.QUIZ_ENDPOINT,
+      sheetId: 'owner-sheet',
+    });
+    expect(config.extra?.ads).toEqual({
+      bannerUnitId: RELEASE_READY.AD_UNIT_BANNER,
+      interstitialUnitId: RELEASE_READY.AD_UNIT_INTERSTITIAL,
+      rewardedUnitId: RELEASE_READY.AD_UNIT_REWARDED,
+    });
+  });
+
+  it.each([
+    ['http://127.0.0.1:8787/macros/s/sample-deployment/exec', 'loopback'],
+    ['https://2130706433/exec', 'loopback'],
+    ['https://localhost/exec', 'localhost'],
+    ['https://quiz.localhost./exec', 'localhost'],
+    ['https://10.1.2.3/exec', 'private'],
+    ['https://172.20.0.9/exec', 'private'],
+    ['https://192.168.1.20:8787/exec', 'private'],
+    ['https://169.254.10.10/exec', 'linkLocal'],
+    ['https://0.0.0.0/exec', 'unspecified'],
+    ['https://[::1]/exec', 'loopback'],
+    ['https://[fd12:3456::1]/exec', 'uniqueLocal'],
+    ['https://[fe80::1]/exec', 'linkLocal'],
+    ['https://[::ffff:192.168.0.4]/exec', 'private'],
+    ['http://script.google.com/macros/s/x/exec', 'not an https:// address'],
+    ['/macros/s/x/exec', 'not a full https:// address'],
+  ])('refuses the endpoint %s (%s)', (endpoint, reason) => {
+    const message = refusal({
+      ...RELEASE_READY,
+      APP_VARIANT: 'production',
+      QUIZ_ENDPOINT: endpoint,
+    });
+    expect(message).toContain(`QUIZ_ENDPOINT: "${endpoint}"`);
+    expect(message).toContain(reason);
+    for (const name of AD_VARIABLES) expect(message).not.toContain(`${name}:`);
+  });
+
+  it.each([
+    'https://script.google.com/macros/s/AKfycb/exec',
+    'https://lists.example.org/fernquill/questions.json',
+    'https://8.8.8.8/exec',
+    'https://[2606:4700::1111]/exec',
+  ])('accepts the public endpoint %s', (endpoint) => {
+    expect(() =>
+      appConfig({ ...RELEASE_READY, APP_VARIANT: 'production', QUIZ_ENDPOINT: endpoint }),
+    ).not.toThrow();
+  });
+
+  it.each([
+    ['ADMOB_ANDROID_APP_ID', 'ca-app-pub-1234567890123456/1111111111', 'not an AdMob app id'],
+    ['ADMOB_IOS_APP_ID', 'ca-app-pub-12345~2222222222', 'not an AdMob app id'],
+    ['AD_UNIT_BANNER', 'ca-app-pub-1234567890123456~3333333333', 'not an AdMob ad unit id'],
+    ['AD_UNIT_REWARDED', 'ca-app-pub-3940256099942544/5224354917', "Google's sample"],
+  ])('refuses %s=%s', (name, value, reason) => {
+    const message = refusal({ ...RELEASE_READY, APP_VARIANT: 'production', [name]: value });
+    expect(message).toContain(`${name}: "${value}" `);
+    expect(message).toContain(reason);
+    expect(message).not.toContain('QUIZ_ENDPOINT:');
+  });
+});
+
+describe('a development or preview build', () => {
+  it.each([
+    {},
+    { APP_VARIANT: 'development' },
+    { APP_VARIANT: 'preview' },
+    { EAS_BUILD_PROFILE: 'preview' },
+  ])('with %o keeps Google test units and the sample endpoint', (variant) => {
+    const config = appConfig(variant);
+    const defaults = readSettings({});
+    expect(config.extra?.ads).toEqual({
+      bannerUnitId: defaults.AD_UNIT_BANNER,
+      interstitialUnitId: defaults.AD_UNIT_INTERSTITIAL,
+      rewardedUnitId: defaults.AD_UNIT_REWARDED,
+    });
+    for (const id of Object.values(config.extra?.ads as object)) {
+      expect(id).toMatch(/^ca-app-pub-3940256099942544\//);
+    }
+    expect(config.extra?.questionList.endpoint).toBe(defaults.QUIZ_ENDPOINT);
+  });
+});
+
+describe('the web base path', () => {
+  it('is left out at the domain root', () => {
+    expect(appConfig({}).experiments).toBeUndefined();
+  });
+
+  it('becomes the export base URL', () => {
+    expect(appConfig({ WEB_BASE_PATH: '/games/fernquill' }).experiments).toEqual({
+      baseUrl: '/games/fernquill',
+    });
+  });
+
+  it.each(['games', '/games/', '/a b', '/x"><script>'])('refuses %s', (basePath) => {
+    expect(refusal({ WEB_BASE_PATH: basePath })).toContain(`WEB_BASE_PATH: "${basePath}"`);
+  });
+});
+
+describe('through the Expo CLI', () => {
+  const run = promisify(execFile);
+  const expoConfig = (env: BuildEnv) =>
+    run('npx', ['expo', 'config', '--type', 'public', '--json'], {
+      cwd: ROOT,
+      env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1' },
+    });
+
+  it('fails a release build on the sample settings, naming the variables', async () => {
+    const failure = await expoConfig({ APP_VARIANT: 'production' }).catch(
+      (error: { code: number; stderr: string }) => error,
+    );
+    expect(failure).toMatchObject({ code: expect.any(Number) });
+    const { stderr } = failure as { stderr: string };
+    for (const name of [...AD_VARIABLES, 'QUIZ_ENDPOINT']) expect(stderr).toContain(`${name}:`);
+  });
+
+  it('evaluates a release build with settings of its own', async () => {
+    const { stdout } = await expoConfig({ ...RELEASE_READY, EAS_BUILD_PROFILE: 'production' });
+    const config = JSON.parse(stdout);
+    expect(config.extra.questionList.endpoint).toBe(RELEASE_READY.QUIZ_ENDPOINT);
+  });
+});
