@@ -2,7 +2,7 @@ import { mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync
 import { join } from 'node:path';
 
 import { E2E_BUILD_SETTINGS } from '../e2e/support/e2eBuild';
-import { exportWeb, ROOT } from '../e2e/support/webExport';
+import { exportWeb, ROOT } from '../scripts/lib/webExport';
 
 export type BuildName = 'game' | 'floor';
 

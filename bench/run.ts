@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { launchBrowser } from '../e2e/support/browser';
-import { ROOT } from '../e2e/support/webExport';
+import { ROOT } from '../scripts/lib/webExport';
 import { buildForBench, lastBuild, type BenchBuild } from './builds';
 import { bundleComposition } from './bundleComposition';
 import { runMemory } from './figures/memory';

@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 
-import { ROOT } from './webExport';
+import { ROOT } from '../../scripts/lib/webExport';
 
 /** Where the browser tests' web export goes (E2E_BUILD_DIR moves it, for a build of one's own). */
 export const E2E_BUILD_DIR = process.env.E2E_BUILD_DIR ?? 'dist-e2e';

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { ROOT } from './webExport';
+import { ROOT } from '../../scripts/lib/webExport';
 
 const FOLDER = join(ROOT, 'e2e', 'screenshots');
 

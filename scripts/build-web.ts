@@ -1,0 +1,37 @@
+/**
+ * `npm run build:web [-- --output-dir <folder>]`: the web build for any static host (into dist/
+ * by default), with the settings of this environment, checked in its bundle afterwards.
+ */
+import { parseArgs } from 'node:util';
+
+import { parseProjectEnv } from '@expo/env';
+
+import { appConfig, readSettings, type BuildEnv } from '../app.config';
+import { checkWebBundle } from './lib/bundleSettings';
+import { exportWeb, ROOT } from './lib/webExport';
+
+/** What the export's config sees: the build's environment over the project's `.env` files. */
+function exportEnv(): BuildEnv {
+  return { ...parseProjectEnv(ROOT, { mode: 'production', silent: true }).env, ...process.env };
+}
+
+function main(): number {
+  const { values } = parseArgs({ options: { 'output-dir': { type: 'string', default: 'dist' } } });
+  const env = exportEnv();
+  try {
+    // A release build with settings only good for testing fails here, before the bundler runs.
+    appConfig(env);
+    const exportDir = exportWeb(values['output-dir'], {});
+    checkWebBundle(exportDir, env);
+    const { QUIZ_ENDPOINT, QUIZ_SHEET_ID } = readSettings(env);
+    console.log(
+      `Built ${exportDir} for ${QUIZ_ENDPOINT} (sheet ${QUIZ_SHEET_ID}), settings checked.`,
+    );
+    return 0;
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    return 1;
+  }
+}
+
+process.exitCode = main();

@@ -1,0 +1,46 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { readSettings, type BuildEnv, type SettingName, type Settings } from '../../app.config';
+
+/** The settings that a web bundle carries in its app config, with the key of each there. */
+const BAKED: readonly (readonly [SettingName, string])[] = [
+  ['QUIZ_ENDPOINT', 'endpoint'],
+  ['QUIZ_SHEET_ID', 'sheetId'],
+  ['AD_UNIT_BANNER', 'bannerUnitId'],
+  ['AD_UNIT_INTERSTITIAL', 'interstitialUnitId'],
+  ['AD_UNIT_REWARDED', 'rewardedUnitId'],
+];
+
+/** The JavaScript of a web export, every chunk of it. */
+export function webBundle(exportDir: string): string {
+  const folder = join(exportDir, '_expo', 'static', 'js', 'web');
+  return readdirSync(folder)
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => readFileSync(join(folder, file), 'utf8'))
+    .join('\n');
+}
+
+/** The variables whose value in these settings the bundle does not hold. */
+export function staleSettings(bundle: string, settings: Settings): SettingName[] {
+  return BAKED.filter(
+    ([name, key]) => !holds(bundle, `"${key}":${JSON.stringify(settings[name])}`),
+  ).map(([name]) => name);
+}
+
+/** Fails, naming each variable, when the export's bundle does not hold this build's settings. */
+export function checkWebBundle(exportDir: string, env: BuildEnv): void {
+  const settings = readSettings(env);
+  const stale = staleSettings(webBundle(exportDir), settings);
+  if (stale.length > 0) {
+    throw new Error(
+      `The bundle in ${exportDir} was built with stale settings; it lacks this build's\n` +
+        stale.map((name) => `  - ${name}: "${settings[name]}"`).join('\n'),
+    );
+  }
+}
+
+// The app config is inlined as JSON text inside a string literal, its quotes escaped.
+function holds(bundle: string, json: string): boolean {
+  return bundle.includes(json) || bundle.includes(JSON.stringify(json).slice(1, -1));
+}
