@@ -34,6 +34,13 @@ const APP_ID_FORM = /^ca-app-pub-\d{16}~\d{10}$/;
 const AD_UNIT_FORM = /^ca-app-pub-\d{16}\/\d{10}$/;
 const BASE_PATH_FORM = /^(\/[\w.~-]+)+$/;
 
+/** The game screen's ground (`src/home/palette.ts`): the splash and the icons' ground. */
+export const GROUND = '#1B1B2F';
+
+/** The web page's description of the game. */
+const DESCRIPTION =
+  'A picture quiz: spell the animal in the picture from a grid of letters, with hints bought with points.';
+
 export function readSettings(env: BuildEnv): Settings {
   const settings = { ...DEFAULTS };
   for (const name of Object.keys(DEFAULTS) as SettingName[]) {
@@ -125,10 +132,14 @@ export function appConfig(env: BuildEnv): ExpoConfig {
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
+    backgroundColor: GROUND,
+    icon: './assets/images/icon.png',
     platforms: ['android', 'ios', 'web'],
     ios: {
       bundleIdentifier: 'com.fernquill.quiz',
       requireFullScreen: true,
+      // The app's only encryption is HTTPS, which needs no export documents.
+      config: { usesNonExemptEncryption: false },
       infoPlist: {
         CFBundleDevelopmentRegion: 'en_US',
         CFBundleLocalizations: ['en'],
@@ -136,15 +147,32 @@ export function appConfig(env: BuildEnv): ExpoConfig {
     },
     android: {
       package: 'com.fernquill.quiz',
+      adaptiveIcon: {
+        foregroundImage: './assets/images/adaptive-foreground.png',
+        backgroundImage: './assets/images/adaptive-background.png',
+        monochromeImage: './assets/images/adaptive-monochrome.png',
+      },
     },
     web: {
       output: 'single',
       lang: 'en-US',
       orientation: 'portrait',
+      description: DESCRIPTION,
+      themeColor: GROUND,
+      backgroundColor: GROUND,
     },
     ...(baseUrl ? { experiments: { baseUrl } } : {}),
     plugins: [
       ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+      [
+        'expo-splash-screen',
+        {
+          image: './assets/images/splash.png',
+          imageWidth: 160,
+          resizeMode: 'contain',
+          backgroundColor: GROUND,
+        },
+      ],
       [
         'react-native-google-mobile-ads',
         {

@@ -1,8 +1,11 @@
 import { execFile } from 'node:child_process';
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
 import { readSettings, type BuildEnv } from '../app.config';
+import { startSiteServer } from '../e2e/support/siteServer';
 import { checkWebBundle, staleSettings, webBundle } from './lib/bundleSettings';
 import { ROOT } from './lib/webExport';
 
@@ -10,7 +13,7 @@ import { ROOT } from './lib/webExport';
 const BUILD_TIMEOUT_MS = 300_000;
 const OUT_DIR = 'dist-build-web-test';
 
-function settingsOf(tag: string): BuildEnv {
+function settingsOf(tag: string) {
   return {
     QUIZ_ENDPOINT: `https://lists-${tag}.example/macros/s/deployment-${tag}/exec`,
     QUIZ_SHEET_ID: `sheet-${tag}`,
@@ -21,8 +24,10 @@ function settingsOf(tag: string): BuildEnv {
 }
 
 const FIRST = settingsOf('1');
-const SECOND = settingsOf('2');
-const ALL_BAKED = Object.keys(FIRST);
+// The second also moves the build under a base path, as a host serving it off the root would.
+const BASE_PATH = '/games/fernquill';
+const SECOND = { ...settingsOf('2'), WEB_BASE_PATH: BASE_PATH };
+const ALL_BAKED = Object.keys(FIRST) as (keyof typeof FIRST)[];
 
 async function buildWeb(env: BuildEnv): Promise<string> {
   const { stdout } = await promisify(execFile)(
@@ -63,5 +68,29 @@ describe('npm run build:web, twice in a row into one folder', () => {
       refusal = (error as Error).message;
     }
     for (const name of ALL_BAKED) expect(refusal).toContain(`${name}: "${FIRST[name]}"`);
+  });
+
+  it('serves the second from under its base path: scripts, favicon and manifest', async () => {
+    const host = mkdtempSync(join(tmpdir(), 'base-path-'));
+    cpSync(exportDir, join(host, BASE_PATH), { recursive: true });
+    const site = await startSiteServer(host);
+    try {
+      const pageUrl = `${site.origin}${BASE_PATH}/`;
+      const page = await (await fetch(pageUrl)).text();
+      const addresses = [...page.matchAll(/<(?:script src|link rel="[^"]+" href)="([^"]+)"/g)];
+      expect(addresses.length).toBeGreaterThanOrEqual(4);
+      for (const [, address] of addresses) {
+        const url = new URL(address!, pageUrl);
+        const response = await fetch(url);
+        expect({ path: url.pathname, status: response.status }).toEqual({
+          path: expect.stringMatching(new RegExp(`^${BASE_PATH}/`)),
+          status: 200,
+        });
+        expect(response.headers.get('content-type')).not.toMatch(/html/);
+      }
+    } finally {
+      await site.close();
+      rmSync(host, { recursive: true, force: true });
+    }
   });
 });

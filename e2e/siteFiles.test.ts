@@ -1,0 +1,60 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { ROOT } from '../scripts/lib/webExport';
+import { e2eBuildRoot } from './support/e2eBuild';
+import { startSiteServer, type RunningServer } from './support/siteServer';
+
+let site: RunningServer;
+
+beforeAll(async () => {
+  site = await startSiteServer(e2eBuildRoot);
+});
+
+afterAll(() => site.close());
+
+// What a browser fetches for a page before any script runs: the addresses its links give.
+async function linked(rel: string): Promise<Response> {
+  const page = await (await fetch(`${site.origin}/`)).text();
+  const href = new RegExp(`<link rel="${rel}" href="([^"]+)"`).exec(page)?.[1];
+  expect(href).toBeDefined();
+  return fetch(new URL(href!, `${site.origin}/`));
+}
+
+describe('the web export', () => {
+  // The test host (sirv) names no type for .ico, so the bytes tell the icon from the page.
+  it.each([
+    ['linked from the page', () => linked('icon')],
+    ['at /favicon.ico', () => fetch(`${site.origin}/favicon.ico`)],
+  ])('serves its favicon %s', async (_where, get) => {
+    expect(Buffer.from(await (await get()).arrayBuffer())).toEqual(
+      readFileSync(join(ROOT, 'public', 'favicon.ico')),
+    );
+  });
+
+  it('serves a web manifest whose icons are served too', async () => {
+    const response = await linked('manifest');
+    expect(response.headers.get('content-type')).toMatch(/json/);
+    const manifest = await response.json();
+    expect(manifest).toMatchObject({
+      name: 'Fernquill',
+      short_name: 'Fernquill',
+      display: 'standalone',
+      orientation: 'portrait',
+    });
+    for (const { src } of manifest.icons) {
+      const icon = await fetch(new URL(src, response.url));
+      expect({ src, status: icon.status, type: icon.headers.get('content-type') }).toEqual({
+        src,
+        status: 200,
+        type: 'image/png',
+      });
+    }
+  });
+
+  it('describes the game to search engines and home screens', async () => {
+    const page = await (await fetch(`${site.origin}/`)).text();
+    expect(page).toMatch(/<meta name="description" content="[^"]*picture quiz[^"]*">/);
+    expect((await linked('apple-touch-icon')).headers.get('content-type')).toBe('image/png');
+  });
+});
