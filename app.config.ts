@@ -1,6 +1,9 @@
 import type { ExpoConfig } from 'expo/config';
 import ipaddr from 'ipaddr.js';
 
+// Google's SKAdNetwork identifiers for AdMob: its own network and the buyers it works with.
+import skAdNetworkIdentifiers from './config/skAdNetworkIdentifiers.json';
+
 /** The build's environment, as the Expo CLI and EAS give it. */
 export type BuildEnv = Readonly<Record<string, string | undefined>>;
 
@@ -36,6 +39,11 @@ const BASE_PATH_FORM = /^(\/[\w.~-]+)+$/;
 
 /** The game screen's ground (`src/home/palette.ts`): the splash and the icons' ground. */
 export const GROUND = '#1B1B2F';
+
+// Shown in Apple's tracking prompt, which the consent SDK's IDFA message brings up when the AdMob
+// console turns that message on.
+const TRACKING_USAGE =
+  'Allowing tracking lets Fernquill show ads chosen for you. The game plays the same either way.';
 
 /** The web page's description of the game. */
 const DESCRIPTION =
@@ -178,6 +186,8 @@ export function appConfig(env: BuildEnv): ExpoConfig {
         {
           androidAppId: settings.ADMOB_ANDROID_APP_ID,
           iosAppId: settings.ADMOB_IOS_APP_ID,
+          userTrackingUsageDescription: TRACKING_USAGE,
+          skAdNetworkItems: skAdNetworkIdentifiers,
         },
       ],
     ],
