@@ -9,7 +9,7 @@ const testCode = String.raw`\.test\.tsx?$|^src/testing/`;
 // Stand-ins for the platform and the helpers of tests.
 const testDoubles = String.raw`(^|/)Fake[A-Z][^/]*\.tsx?$|^src/platform/store/MemoryBackend\.ts$|^src/testing/`;
 // The game's rules: the controller, its state, its helpers and its ports, with all they import.
-const gameRules = String.raw`^src/Controller\.ts$|^src/app/AppShell\.ts$|^src/consent/UmpPageState\.ts$|^src/(controller|game|state|Utils)/`;
+const gameRules = String.raw`^src/Controller\.ts$|^src/shell/AppShell\.ts$|^src/consent/UmpPageState\.ts$|^src/(adPlacements|game|questions|state)/`;
 const platformPackages = String.raw`^node_modules/(react|expo|lottie)([-/]|$)|^node_modules/@(react-native|expo|lottiefiles)[-/]`;
 
 module.exports = {

@@ -32,12 +32,12 @@ module.exports = defineConfig([
   {
     files: [
       'src/Controller.ts',
-      'src/controller/**',
-      'src/app/AppShell.ts',
+      'src/adPlacements/**',
+      'src/shell/AppShell.ts',
       'src/consent/UmpPageState.ts',
       'src/game/**',
+      'src/questions/**',
       'src/state/**',
-      'src/Utils/**',
     ],
     rules: {
       // Static imports and re-exports, `import type` included.

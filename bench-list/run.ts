@@ -16,7 +16,7 @@ import autocannon from 'autocannon';
 
 import { QUESTION_TAB, SAMPLE_SHEET_ID } from '../server/sampleRoutes';
 import { LIST_FILE, writeStaticCopy } from '../scripts/lib/staticCopy';
-import { Provider } from '../src/Utils/Provider';
+import { Provider } from '../src/questions/Provider';
 import { capacityLines } from './capacity';
 import { markdownTable, rowOf, type LoadRow } from './report';
 

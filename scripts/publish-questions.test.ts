@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startSampleServer } from '../server/sampleServer';
-import { Provider } from '../src/Utils/Provider';
+import { Provider } from '../src/questions/Provider';
 import { startQuestionServer, status } from '../src/testing/questionServer';
 import { runPublishQuestions as publish } from '../src/testing/runPublishQuestions';
 import { HEADERS_FILE, LIST_FILE, writeStaticCopy } from './lib/staticCopy';

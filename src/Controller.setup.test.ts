@@ -3,7 +3,7 @@ import { contHarness, type ContHarness } from './testing/contHarness';
 import { until } from './testing/until';
 import { decoySource, entry, loadPuzzle, type Entry } from './testing/puzzles';
 import { envelope, json } from './testing/questionServer';
-import { Utils } from './Utils/Utils';
+import { Utils } from './game/levelPatterns';
 
 const bed = controllerTestBed();
 

@@ -1,16 +1,16 @@
-import { HeldAds } from './controller/HeldAds';
+import { HeldAds } from './adPlacements/HeldAds';
 import type { AdsPort, BannerAd, InterstitialAd, RewardedAd } from './platform/ads/AdsPort';
 import { progressDefaults, type ProgressStore } from './platform/store/ProgressStore';
-import { PendingRetry, retryDelayMs, type Schedule, type Wait } from './controller/PendingRetry';
+import { PendingRetry, retryDelayMs, type Schedule, type Wait } from './questions/PendingRetry';
 import { ADD_LETTER_PRICE, COMPLETION_REWARD, DELETE_LETTER_PRICE } from './game/points';
 import { ControllerBase } from './state/ControllerBase';
 import { Observable } from './state/Observable';
-import type { QuestionSource } from './Utils/Provider';
-import type { RandomSource } from './Utils/randomLetter';
+import type { QuestionSource } from './questions/Provider';
+import type { RandomSource } from './game/randomLetter';
 import { layOutPuzzle, type PuzzleSetUp } from './game/puzzleLayout';
 import { readQuestionEntry, type ReadEntry } from './game/questionEntry';
 import { resumePuzzle, type ResumedPuzzle } from './game/savedPuzzle';
-import { KeptQuestionList } from './controller/KeptQuestionList';
+import { KeptQuestionList } from './questions/KeptQuestionList';
 
 /** What the controller needs from the app around it. */
 export interface ContServices {

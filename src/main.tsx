@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 import { useState } from 'react';
 
-import { AppShell } from './app/AppShell';
-import { createPlatformServices } from './app/platformServices';
+import { AppShell } from './shell/AppShell';
+import { createPlatformServices } from './shell/platformServices';
 import { startGameFonts } from './home/fonts';
 import { BannerView } from './platform/ads/BannerView';
 import { lockPortrait } from './platform/orientation/lockPortrait';

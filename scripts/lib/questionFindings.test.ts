@@ -1,6 +1,6 @@
 import { startSampleServer } from '../../server/sampleServer';
 import { startQuestionServer } from '../../src/testing/questionServer';
-import { Provider } from '../../src/Utils/Provider';
+import { Provider } from '../../src/questions/Provider';
 import { checkQuestions, EnvelopeError, formatFinding } from './questionFindings';
 
 const good = {

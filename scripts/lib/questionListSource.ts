@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { sampleEnvelope } from '../../server/sampleRoutes';
 import { loadSampleQuestions } from '../../server/sampleQuestions';
 import { DEFAULT_HOST, DEFAULT_PORT } from '../../server/sampleServer';
-import { Provider } from '../../src/Utils/Provider';
+import { Provider } from '../../src/questions/Provider';
 import { formatFinding, type Finding } from './questionFindings';
 
 /**

@@ -1,4 +1,4 @@
-import { randomInt, randomLetter, type RandomSource } from '../Utils/randomLetter';
+import { randomInt, randomLetter, type RandomSource } from './randomLetter';
 
 /** Where the answer's characters stand: spaces, revealed letters, and the slots to fill. */
 export interface SlotLayout {

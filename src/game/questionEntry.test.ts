@@ -1,4 +1,4 @@
-import { Utils } from '../Utils/Utils';
+import { Utils } from './levelPatterns';
 import { readQuestionEntry, readQuestionList } from './questionEntry';
 
 describe('reading the question list', () => {

@@ -1,4 +1,4 @@
-import { Utils, type LevelPattern } from '../Utils/Utils';
+import { Utils, type LevelPattern } from './levelPatterns';
 
 /** Why the question list as a whole cannot be read: nothing of it can be played. */
 export type ListRefusal = 'status' | 'noData' | 'notAList';

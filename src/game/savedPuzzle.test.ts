@@ -1,5 +1,5 @@
 import { seededRandom } from '../testing/seededRandom';
-import { Utils } from '../Utils/Utils';
+import { Utils } from './levelPatterns';
 import { layOutPuzzle } from './puzzleLayout';
 import { isSavedPuzzle, resumePuzzle, type SavedPuzzle, type SavedQuestion } from './savedPuzzle';
 

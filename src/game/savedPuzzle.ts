@@ -1,4 +1,4 @@
-import type { LevelPattern } from '../Utils/Utils';
+import type { LevelPattern } from './levelPatterns';
 import { layOutSlots, type PuzzleLayout } from './puzzleLayout';
 import type { EntryTexts } from './questionEntry';
 

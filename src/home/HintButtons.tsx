@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import type { HintDialog } from '../app/AppShell';
+import type { HintDialog } from '../shell/AppShell';
 import { ADD_LETTER_PRICE, DELETE_LETTER_PRICE } from '../game/points';
 import { GameIcon } from '../views/GameIcon';
 import type { GameIconName } from '../views/gameIconGlyphs';

@@ -2,7 +2,7 @@ import { memo, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'r
 import { ScrollView } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import type { HintDialog } from '../app/AppShell';
+import type { HintDialog } from '../shell/AppShell';
 import type { Cont } from '../Controller';
 import type { DialogOpening } from '../state/DialogStack';
 import type { Navigation } from '../state/Navigation';

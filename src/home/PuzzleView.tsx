@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { HintDialog } from '../app/AppShell';
+import type { HintDialog } from '../shell/AppShell';
 import type { Cont } from '../Controller';
 import { fontFamily } from './fonts';
 import { HintButtons } from './HintButtons';

@@ -3,7 +3,7 @@ import { fillSlot } from '../testing/moves';
 import { entry } from '../testing/puzzles';
 import { envelope, json, status, type Answer } from '../testing/questionServer';
 import { until } from '../testing/until';
-import { Provider } from '../Utils/Provider';
+import { Provider } from '../questions/Provider';
 import { startFaultServer, type FaultServer } from '../testing/faultServer';
 
 const RECEIVE_TIMEOUT_MS = 150;

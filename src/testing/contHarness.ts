@@ -2,7 +2,7 @@ import { Cont, type ContServices } from '../Controller';
 import { FakeAds } from '../platform/ads/FakeAds';
 import { MemoryBackend } from '../platform/store/MemoryBackend';
 import { ProgressStore } from '../platform/store/ProgressStore';
-import { Provider } from '../Utils/Provider';
+import { Provider } from '../questions/Provider';
 import type { QuestionServer } from './questionServer';
 import { seededRandom } from './seededRandom';
 

@@ -1,6 +1,6 @@
 import type { ContServices } from '../Controller';
 import { contHarness } from './contHarness';
-import type { ProviderResponse, QuestionSource } from '../Utils/Provider';
+import type { ProviderResponse, QuestionSource } from '../questions/Provider';
 
 /**
  * A question list served from memory, for thousands of lists in a second. The body travels as

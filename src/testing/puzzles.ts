@@ -1,4 +1,4 @@
-import type { RandomSource } from '../Utils/randomLetter';
+import type { RandomSource } from '../game/randomLetter';
 import type { ContHarness } from './contHarness';
 import { envelope, type QuestionServer } from './questionServer';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppShell } from '../app/AppShell';
+import { AppShell } from '../shell/AppShell';
 import { Cont } from '../Controller';
 import { FakeBannerView } from '../platform/ads/FakeBannerView';
 import type { ProgressStore } from '../platform/store/ProgressStore';

@@ -2,11 +2,11 @@ import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AppShell } from '../app/AppShell';
+import type { AppShell } from '../shell/AppShell';
 import type { BannerViewComponent } from '../platform/ads/BannerView.types';
 import { AppShellContext } from './AppShellContext';
 import { BannerViewContext } from './BannerViewContext';
-import { lightTheme } from './lightTheme';
+import { lightTheme } from '../theme/lightTheme';
 import { NoticeView } from './NoticeView';
 import { ScreenHostView } from './ScreenHostView';
 

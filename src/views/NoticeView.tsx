@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NoticeQueue } from '../state/NoticeQueue';
-import { lightTheme } from './lightTheme';
+import { lightTheme } from '../theme/lightTheme';
 
 /** The showing notice: its text as a title, floating at the top above screens and dialogs. */
 export function NoticeView({ notices }: { notices: NoticeQueue }) {

@@ -1,10 +1,10 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import type { ScreenKind } from '../app/AppShell';
-import { HomePage } from '../HomePage';
+import type { ScreenKind } from '../shell/AppShell';
+import { HomePage } from '../home/HomePage';
 import type { ScreenHost } from '../state/ScreenHost';
-import { UmpPage } from '../UmpPage';
+import { UmpPage } from '../consent/UmpPage';
 import { hasNativeDriver } from './nativeDriver';
 
 const screens: Record<ScreenKind, () => React.JSX.Element> = { HomePage, UmpPage };

@@ -11,7 +11,7 @@ import { TestAds, type TestFullScreenAd } from './TestAds';
 import type * as Sdk from '../../testing/mockGoogleMobileAds';
 import { recordingCallbacks } from '../../testing/adCallbacks';
 
-jest.mock('../../app/buildSettings', () => jest.requireActual('../../testing/adUnitSettings'));
+jest.mock('../../shell/buildSettings', () => jest.requireActual('../../testing/adUnitSettings'));
 jest.mock('react-native-google-mobile-ads', () =>
   jest.requireActual('../../testing/mockGoogleMobileAds'),
 );

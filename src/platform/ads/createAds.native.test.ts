@@ -3,7 +3,7 @@ import { createAds } from './createAds.native';
 import type * as Sdk from '../../testing/mockGoogleMobileAds';
 import { recordingCallbacks } from '../../testing/adCallbacks';
 
-jest.mock('../../app/buildSettings', () => jest.requireActual('../../testing/adUnitSettings'));
+jest.mock('../../shell/buildSettings', () => jest.requireActual('../../testing/adUnitSettings'));
 
 jest.mock('react-native-google-mobile-ads', () =>
   jest.requireActual('../../testing/mockGoogleMobileAds'),

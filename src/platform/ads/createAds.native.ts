@@ -5,7 +5,7 @@ import {
   RewardedAdEventType,
 } from 'react-native-google-mobile-ads';
 
-import { buildSettings } from '../../app/buildSettings';
+import { buildSettings } from '../../shell/buildSettings';
 import type { AdsPort } from './AdsPort';
 import type { CreateAds } from './createAds.types';
 import { BannerHandle } from './BannerHandle';

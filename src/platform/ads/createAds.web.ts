@@ -1,4 +1,4 @@
-import { buildSettings } from '../../app/buildSettings';
+import { buildSettings } from '../../shell/buildSettings';
 import type { AdsPort } from './AdsPort';
 import type { CreateAds } from './createAds.types';
 import { presentTestAd } from './TestAdOverlay';

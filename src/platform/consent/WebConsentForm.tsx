@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, PaperProvider, Surface, Text } from 'react-native-paper';
 
-import { lightTheme } from '../../views/lightTheme';
+import { lightTheme } from '../../theme/lightTheme';
 import { showWebOverlay } from '../webOverlay';
 import type { FormChoice } from './WebTestConsent';
 

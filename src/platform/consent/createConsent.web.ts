@@ -1,4 +1,4 @@
-import { buildSettings } from '../../app/buildSettings';
+import { buildSettings } from '../../shell/buildSettings';
 import { KeepRefusedWrites } from '../store/KeepRefusedWrites';
 import type { KeyValueBackend } from '../store/ProgressStore';
 import type { ConsentPort } from './ConsentPort';

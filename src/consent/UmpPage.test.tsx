@@ -1,15 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppShell } from './app/AppShell';
-import { fakeHardwareBack } from './testing/fakeHardwareBack';
-import { Cont } from './Controller';
-import type { ConsentInformation, ConsentStatus, FormStatus } from './platform/consent/ConsentPort';
-import { FakeBannerView } from './platform/ads/FakeBannerView';
-import type { FakeConsentCall } from './platform/consent/FakeConsent';
-import { fakePlatform } from './testing/fakePlatform';
-import { cellOf, visibleState } from './testing/moves';
-import type { QuestionSource } from './Utils/Provider';
-import { AppRoot } from './views/AppRoot';
+import { AppShell } from '../shell/AppShell';
+import { fakeHardwareBack } from '../testing/fakeHardwareBack';
+import { Cont } from '../Controller';
+import type {
+  ConsentInformation,
+  ConsentStatus,
+  FormStatus,
+} from '../platform/consent/ConsentPort';
+import { FakeBannerView } from '../platform/ads/FakeBannerView';
+import type { FakeConsentCall } from '../platform/consent/FakeConsent';
+import { fakePlatform } from '../testing/fakePlatform';
+import { cellOf, visibleState } from '../testing/moves';
+import type { QuestionSource } from '../questions/Provider';
+import { AppRoot } from '../views/AppRoot';
 
 const SHOW_FORM = 'Show consent form';
 

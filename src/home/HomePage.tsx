@@ -1,19 +1,19 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { HintDialog } from './app/AppShell';
-import { Cont } from './Controller';
-import { BannerLayer } from './home/BannerLayer';
-import { useGameFonts } from './home/fonts';
-import { HintDialogs } from './home/HintDialogs';
-import { LoadingAnimation } from './home/LoadingAnimation';
-import { palette } from './home/palette';
-import { PointsLabel } from './home/PointsLabel';
-import { PuzzleView } from './home/PuzzleView';
-import { ResetConsentButton } from './home/ResetConsentButton';
-import { useAppShell } from './views/AppShellContext';
-import { useControllerUpdates } from './views/subscriptions';
-import { goBackIfOpen, useHardwareBack } from './views/useHardwareBack';
+import type { HintDialog } from '../shell/AppShell';
+import { Cont } from '../Controller';
+import { BannerLayer } from './BannerLayer';
+import { useGameFonts } from './fonts';
+import { HintDialogs } from './HintDialogs';
+import { LoadingAnimation } from './LoadingAnimation';
+import { palette } from './palette';
+import { PointsLabel } from './PointsLabel';
+import { PuzzleView } from './PuzzleView';
+import { ResetConsentButton } from './ResetConsentButton';
+import { useAppShell } from '../views/AppShellContext';
+import { useControllerUpdates } from '../views/subscriptions';
+import { goBackIfOpen, useHardwareBack } from '../views/useHardwareBack';
 
 /** The game screen: drawn afresh from the controller on every update, holding nothing itself. */
 export function HomePage() {

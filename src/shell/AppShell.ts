@@ -3,7 +3,7 @@ import type { AdsPort } from '../platform/ads/AdsPort';
 import type { ConsentPort } from '../platform/consent/ConsentPort';
 import type { Haptics } from '../platform/haptics/Haptics';
 import type { ProgressStore } from '../platform/store/ProgressStore';
-import type { QuestionSource } from '../Utils/Provider';
+import type { QuestionSource } from '../questions/Provider';
 import { Navigation } from '../state/Navigation';
 import { Registry } from '../state/Registry';
 import type { ScreenBuilder } from '../state/ScreenHost';

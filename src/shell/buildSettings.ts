@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import type { QuestionListSettings } from '../Utils/Provider';
+import type { QuestionListSettings } from '../questions/Provider';
 
 /** The build-time settings that app.config.ts put into the app's config. */
 export interface BuildSettings {

@@ -5,7 +5,7 @@ import { createConsent } from '../platform/consent/createConsent';
 import { createHaptics } from '../platform/haptics/createHaptics';
 import { openDeviceProgressStore } from '../platform/store/deviceProgressStore';
 import { buildSettings } from './buildSettings';
-import { Provider, questionListAddress } from '../Utils/Provider';
+import { Provider, questionListAddress } from '../questions/Provider';
 
 /** The real device facilities. */
 export function createPlatformServices(): PlatformServices {

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AppShell } from './app/AppShell';
-import { Cont } from './Controller';
-import { SECOND_TAP_MS } from './home/HintDialogs';
-import { FakeBannerView } from './platform/ads/FakeBannerView';
-import { fakePlatform } from './testing/fakePlatform';
-import { startQuestionServer, type QuestionServer } from './testing/questionServer';
-import { AppRoot } from './views/AppRoot';
+import { AppShell } from '../shell/AppShell';
+import { Cont } from '../Controller';
+import { SECOND_TAP_MS } from './HintDialogs';
+import { FakeBannerView } from '../platform/ads/FakeBannerView';
+import { fakePlatform } from '../testing/fakePlatform';
+import { startQuestionServer, type QuestionServer } from '../testing/questionServer';
+import { AppRoot } from '../views/AppRoot';
 
 let pictures: QuestionServer;
 
