@@ -1,10 +1,10 @@
-import { contHarness } from '../testing/contHarness';
-import { fillSlot } from '../testing/moves';
-import { entry } from '../testing/puzzles';
-import { envelope, json, status, type Answer } from '../testing/questionServer';
-import { until } from '../testing/until';
-import { Provider } from '../questions/Provider';
-import { startFaultServer, type FaultServer } from '../testing/faultServer';
+import { contHarness } from './testing/contHarness';
+import { fillSlot } from './testing/moves';
+import { entry } from './testing/puzzles';
+import { envelope, json, status, type Answer } from './testing/questionServer';
+import { until } from './testing/until';
+import { Provider } from './questions/Provider';
+import { startFaultServer, type FaultServer } from './testing/faultServer';
 
 const RECEIVE_TIMEOUT_MS = 150;
 const RETRY_DELAY_MS = 10;

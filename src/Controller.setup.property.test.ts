@@ -1,11 +1,11 @@
 import * as fc from 'fast-check';
 
-import type { Cont } from '../Controller';
-import { PROPERTY_TIMEOUT_MS, propertyRuns } from '../testing/propertyRuns';
-import { entry } from '../testing/puzzles';
-import { expectSame } from '../testing/expectSame';
-import { memoryHarness, settle } from '../testing/memoryQuestions';
-import { decoysFor, openSlotsOf } from '../testing/puzzleModel';
+import type { Cont } from './Controller';
+import { PROPERTY_TIMEOUT_MS, propertyRuns } from './testing/propertyRuns';
+import { entry } from './testing/puzzles';
+import { expectSame } from './testing/expectSame';
+import { memoryHarness, settle } from './testing/memoryQuestions';
+import { decoysFor, openSlotsOf } from './testing/puzzleModel';
 
 jest.setTimeout(PROPERTY_TIMEOUT_MS);
 

@@ -1,9 +1,9 @@
 import * as fc from 'fast-check';
 
-import { PROPERTY_TIMEOUT_MS, propertyRuns } from '../testing/propertyRuns';
-import { entry } from '../testing/puzzles';
-import { expectSame } from '../testing/expectSame';
-import { memoryHarness, settle } from '../testing/memoryQuestions';
+import { PROPERTY_TIMEOUT_MS, propertyRuns } from './testing/propertyRuns';
+import { entry } from './testing/puzzles';
+import { expectSame } from './testing/expectSame';
+import { memoryHarness, settle } from './testing/memoryQuestions';
 
 jest.setTimeout(PROPERTY_TIMEOUT_MS);
 

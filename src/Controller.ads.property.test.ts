@@ -1,17 +1,17 @@
 import * as fc from 'fast-check';
 
-import type { FakeFullScreenAd } from '../platform/ads/FakeAds';
-import { PROPERTY_TIMEOUT_MS, propertyRuns } from '../testing/propertyRuns';
-import { entry } from '../testing/puzzles';
-import { expectSame } from '../testing/expectSame';
+import type { FakeFullScreenAd } from './platform/ads/FakeAds';
+import { PROPERTY_TIMEOUT_MS, propertyRuns } from './testing/propertyRuns';
+import { entry } from './testing/puzzles';
+import { expectSame } from './testing/expectSame';
 import {
   memoryHarness,
   recordPageWrites,
   settle,
   type MemoryHarness,
-} from '../testing/memoryQuestions';
-import { pickSlot, tapWrongCell } from '../testing/player';
-import { unfilledSlots } from '../testing/puzzleModel';
+} from './testing/memoryQuestions';
+import { pickSlot, tapWrongCell } from './testing/player';
+import { unfilledSlots } from './testing/puzzleModel';
 
 jest.setTimeout(PROPERTY_TIMEOUT_MS);
 

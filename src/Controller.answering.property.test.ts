@@ -1,14 +1,14 @@
 import * as fc from 'fast-check';
 
-import type { Cont } from '../Controller';
-import { visibleState } from '../testing/moves';
-import { PROPERTY_TIMEOUT_MS, propertyRuns } from '../testing/propertyRuns';
-import { decoySource, entry } from '../testing/puzzles';
-import { seededRandom } from '../testing/seededRandom';
-import { expectSame } from '../testing/expectSame';
-import { memoryHarness, recordPageWrites, settle } from '../testing/memoryQuestions';
-import { pickSlot, tapWrongCell } from '../testing/player';
-import { isSolvable, offeredCells, openSlotsOf, unfilledSlots } from '../testing/puzzleModel';
+import type { Cont } from './Controller';
+import { visibleState } from './testing/moves';
+import { PROPERTY_TIMEOUT_MS, propertyRuns } from './testing/propertyRuns';
+import { decoySource, entry } from './testing/puzzles';
+import { seededRandom } from './testing/seededRandom';
+import { expectSame } from './testing/expectSame';
+import { memoryHarness, recordPageWrites, settle } from './testing/memoryQuestions';
+import { pickSlot, tapWrongCell } from './testing/player';
+import { isSolvable, offeredCells, openSlotsOf, unfilledSlots } from './testing/puzzleModel';
 
 jest.setTimeout(PROPERTY_TIMEOUT_MS);
 
