@@ -11,6 +11,10 @@ const testDoubles = String.raw`(^|/)Fake[A-Z][^/]*\.tsx?$|^src/platform/store/Me
 // The game's rules: the controller, its state, its helpers and its ports, with all they import.
 const gameRules = String.raw`^src/Controller\.ts$|^src/shell/AppShell\.ts$|^src/consent/UmpPageState\.ts$|^src/(adPlacements|game|questions|state)/`;
 const platformPackages = String.raw`^node_modules/(react|expo|lottie)([-/]|$)|^node_modules/@(react-native|expo|lottiefiles)[-/]`;
+// What builds the real app: the entry, its device facilities and the build's settings.
+const compositionRoot = String.raw`^src/main\.tsx$|^src/shell/(platformServices|buildSettings)\.ts$`;
+// The two screens, each in its own folder.
+const screens = String.raw`^src/(home|consent)/`;
 
 module.exports = {
   forbidden: [
@@ -30,6 +34,60 @@ module.exports = {
         pathNot: [testCode, testDoubles],
       },
       to: { path: testDoubles },
+    },
+    {
+      name: 'composition-root-on-top',
+      comment:
+        'Only the entry builds the real app: nothing else imports it, its device facilities or the build settings, which it hands down instead.',
+      severity: 'error',
+      from: { pathNot: [compositionRoot, String.raw`^index\.ts$`] },
+      to: { path: compositionRoot },
+    },
+    {
+      name: 'platform-below-the-app',
+      comment:
+        'The device facilities know nothing of the app above them: they import each other, the state helpers, the game rules and the theme, and are handed their settings.',
+      severity: 'error',
+      from: { path: '^src/platform/', pathNot: testCode },
+      to: { path: '^src/', pathNot: '^src/(platform|state|game|theme)/' },
+    },
+    {
+      name: 'theme-at-the-bottom',
+      comment:
+        'The theme, shared by the views and the web stand-ins of the platform, imports nothing of the app.',
+      severity: 'error',
+      from: { path: '^src/theme/' },
+      to: { path: '^src/', pathNot: '^src/theme/' },
+    },
+    {
+      name: 'views-below-the-screens',
+      comment:
+        'The shared views serve both screens and know neither: the entry hands the screens to the root view.',
+      severity: 'error',
+      from: { path: '^src/views/', pathNot: testCode },
+      to: { path: screens },
+    },
+    {
+      name: 'screens-apart',
+      comment: 'A screen replaces the other through the navigation, never by importing it.',
+      severity: 'error',
+      from: { path: screens, pathNot: testCode },
+      to: { path: screens, pathNot: '^src/$1/' },
+    },
+    {
+      name: 'rules-below-the-views',
+      comment: "The game's rules import no view, screen, theme or composition root.",
+      severity: 'error',
+      from: { path: gameRules, pathNot: testCode },
+      to: { path: [String.raw`^src/(views|home|theme)/`, screens, compositionRoot] },
+    },
+    {
+      name: 'game-is-pure',
+      comment:
+        'The puzzle, its set-up and its moves are plain functions of their arguments: src/game/ imports nothing outside itself.',
+      severity: 'error',
+      from: { path: '^src/game/', pathNot: testCode },
+      to: { path: '^src/', pathNot: '^src/game/' },
     },
     {
       name: 'game-rules-platform-free',

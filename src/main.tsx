@@ -1,12 +1,17 @@
 import { registerRootComponent } from 'expo';
 import { useState } from 'react';
 
-import { AppShell } from './shell/AppShell';
-import { createPlatformServices } from './shell/platformServices';
+import { UmpPage } from './consent/UmpPage';
 import { startGameFonts } from './home/fonts';
+import { HomePage } from './home/HomePage';
 import { BannerView } from './platform/ads/BannerView';
 import { lockPortrait } from './platform/orientation/lockPortrait';
+import { AppShell } from './shell/AppShell';
+import { createPlatformServices } from './shell/platformServices';
 import { AppRoot } from './views/AppRoot';
+import type { Screens } from './views/ScreenHostView';
+
+const screens: Screens = { HomePage, UmpPage };
 
 export function main(): void {
   startGameFonts();
@@ -16,7 +21,7 @@ export function main(): void {
 /** The root: upright portrait, the controller's factory, then the game screen as home. */
 export function MyApp() {
   const [shell] = useState(startShell);
-  return <AppRoot shell={shell} BannerView={BannerView} />;
+  return <AppRoot shell={shell} screens={screens} BannerView={BannerView} />;
 }
 
 function startShell(): AppShell {

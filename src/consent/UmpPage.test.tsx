@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppShell } from '../shell/AppShell';
 import { fakeHardwareBack } from '../testing/fakeHardwareBack';
 import { Cont } from '../Controller';
 import type {
@@ -8,12 +7,11 @@ import type {
   ConsentStatus,
   FormStatus,
 } from '../platform/consent/ConsentPort';
-import { FakeBannerView } from '../platform/ads/FakeBannerView';
 import type { FakeConsentCall } from '../platform/consent/FakeConsent';
 import { fakePlatform } from '../testing/fakePlatform';
+import { renderApp } from '../testing/renderApp';
 import { cellOf, visibleState } from '../testing/moves';
 import type { QuestionSource } from '../questions/Provider';
-import { AppRoot } from '../views/AppRoot';
 
 const SHOW_FORM = 'Show consent form';
 
@@ -39,9 +37,7 @@ afterEach(() => {
 /** Starts the app on the given store; with no flag stored, start-up brings up the consent screen. */
 async function startApp(stored: Record<string, string> = {}, questions?: QuestionSource) {
   const { platform, store, consent } = fakePlatform(stored, questions);
-  const shell = new AppShell(platform);
-  shell.registerController();
-  await render(<AppRoot shell={shell} BannerView={FakeBannerView} />);
+  const shell = await renderApp(platform);
   return { shell, store, consent };
 }
 

@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AppShell } from '../shell/AppShell';
 import { Cont } from '../Controller';
 import { SECOND_TAP_MS } from './HintDialogs';
-import { FakeBannerView } from '../platform/ads/FakeBannerView';
 import { fakePlatform } from '../testing/fakePlatform';
 import { startQuestionServer, type QuestionServer } from '../testing/questionServer';
-import { AppRoot } from '../views/AppRoot';
+import { renderApp } from '../testing/renderApp';
 
 let pictures: QuestionServer;
 
@@ -35,19 +33,14 @@ async function showGame(name: string, level?: number) {
     { isObtained: 'true' },
     { prosesData: async () => ({ status: 200, data: { status: 'Success', data: [entry] } }) },
   );
-  const shell = new AppShell(platform);
-  shell.registerController();
-  await render(<AppRoot shell={shell} BannerView={FakeBannerView} />);
+  const shell = await renderApp(platform);
   await screen.findByTestId('puzzle-view');
   return { cont: shell.registry.find(Cont), haptics };
 }
 
 describe('the game screen', () => {
   it('shows "Reset consent info" but no points while loading', async () => {
-    const { platform } = fakePlatform({ isObtained: 'true' });
-    const shell = new AppShell(platform);
-    shell.registerController();
-    await render(<AppRoot shell={shell} BannerView={FakeBannerView} />);
+    await renderApp(fakePlatform({ isObtained: 'true' }).platform);
 
     expect(screen.getByTestId('loading-view')).toBeTruthy();
     expect(screen.getByText('Reset consent info')).toBeTruthy();

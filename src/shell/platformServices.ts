@@ -11,8 +11,8 @@ import { Provider, questionListAddress } from '../questions/Provider';
 export function createPlatformServices(): PlatformServices {
   return {
     openStore: openDeviceProgressStore,
-    ads: createAds(),
-    consent: createConsent(),
+    ads: createAds(buildSettings),
+    consent: createConsent(buildSettings),
     newProvider: () => new Provider(questionListAddress(buildSettings.questionList)),
     onForeground,
     haptics: createHaptics(),

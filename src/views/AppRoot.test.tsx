@@ -1,19 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppShell } from '../shell/AppShell';
 import { Cont } from '../Controller';
-import { FakeBannerView } from '../platform/ads/FakeBannerView';
 import type { ProgressStore } from '../platform/store/ProgressStore';
 import { fakePlatform } from '../testing/fakePlatform';
-import { AppRoot } from './AppRoot';
+import { renderApp } from '../testing/renderApp';
 
-/** An app whose store opens only when the test says so. */
-function appOn(stored: Record<string, string>) {
+/** The app drawn over a store that opens only when the test says so. */
+async function appOn(stored: Record<string, string>) {
   const { platform, store } = fakePlatform(stored);
   let open!: () => void;
   const opened = new Promise<ProgressStore>((resolve) => (open = () => resolve(store)));
-  const shell = new AppShell({ ...platform, openStore: () => opened });
-  shell.registerController();
+  const shell = await renderApp({ ...platform, openStore: () => opened });
   return { shell, store, openStore: () => act(open) };
 }
 
@@ -22,8 +19,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('start-up', () => {
   it('shows the loading game screen first, then the consent screen on a first run', async () => {
-    const { shell, openStore } = appOn({});
-    await render(<AppRoot shell={shell} BannerView={FakeBannerView} />);
+    const { openStore } = await appOn({});
     expect(screen.getByTestId('loading-view')).toBeTruthy();
 
     await openStore();
@@ -32,8 +28,7 @@ describe('start-up', () => {
   });
 
   it('stays on the game screen when consent was settled', async () => {
-    const { shell, openStore } = appOn({ isObtained: 'true' });
-    await render(<AppRoot shell={shell} BannerView={FakeBannerView} />);
+    const { openStore } = await appOn({ isObtained: 'true' });
     await openStore();
 
     expect(await screen.findByTestId('loading-view')).toBeTruthy();
@@ -41,8 +36,7 @@ describe('start-up', () => {
   });
 
   it('returns from the consent screen to the same controller, storing the flag', async () => {
-    const { shell, store, openStore } = appOn({});
-    await render(<AppRoot shell={shell} BannerView={FakeBannerView} />);
+    const { shell, store, openStore } = await appOn({});
     await openStore();
     const cont = shell.registry.find(Cont);
     const onInit = jest.spyOn(cont, 'onInit');

@@ -8,14 +8,16 @@ import { AppShellContext } from './AppShellContext';
 import { BannerViewContext } from './BannerViewContext';
 import { lightTheme } from '../theme/lightTheme';
 import { NoticeView } from './NoticeView';
-import { ScreenHostView } from './ScreenHostView';
+import { ScreenHostView, type Screens } from './ScreenHostView';
 
 /** The theme, the current screen with its dialogs, and the notices floating over all of them. */
 export function AppRoot({
   shell,
+  screens,
   BannerView,
 }: {
   shell: AppShell;
+  screens: Screens;
   BannerView: BannerViewComponent;
 }) {
   return (
@@ -26,7 +28,7 @@ export function AppRoot({
           <AppShellContext.Provider value={shell}>
             <BannerViewContext.Provider value={BannerView}>
               <SafeAreaView style={styles.root}>
-                <ScreenHostView host={shell.navigation.screens} />
+                <ScreenHostView host={shell.navigation.screens} screens={screens} />
               </SafeAreaView>
             </BannerViewContext.Provider>
           </AppShellContext.Provider>

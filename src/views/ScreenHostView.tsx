@@ -1,18 +1,23 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import type { ScreenKind } from '../shell/AppShell';
-import { HomePage } from '../home/HomePage';
 import type { ScreenHost } from '../state/ScreenHost';
-import { UmpPage } from '../consent/UmpPage';
 import { hasNativeDriver } from './nativeDriver';
 
-const screens: Record<ScreenKind, () => React.JSX.Element> = { HomePage, UmpPage };
+/** The screen drawn for each kind; handed in by the app's root, which sits above the screens. */
+export type Screens = Record<ScreenKind, ComponentType>;
 
 const TRANSITION_MS = 250;
 
 /** Draws the one current screen; a new screen fades in over the old one's place. */
-export function ScreenHostView({ host }: { host: ScreenHost<ScreenKind> }) {
+export function ScreenHostView({
+  host,
+  screens,
+}: {
+  host: ScreenHost<ScreenKind>;
+  screens: Screens;
+}) {
   const screen = useSyncExternalStore(host.subscribe, () => host.current);
   const Screen = screens[screen.kind];
   return (

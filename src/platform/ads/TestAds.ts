@@ -9,6 +9,7 @@ import type {
   RewardedAd,
 } from './AdsPort';
 import { BannerHandle } from './BannerHandle';
+import type { AdUnits, TestAdsBuild } from './createAds.types';
 import { FullScreenStandIn } from './FullScreenStandIn';
 import type { FullScreenKind } from './fullScreenKind';
 
@@ -17,12 +18,6 @@ export type TestAdsFill = 'fill' | 'fail';
 export interface TestAdsSettings {
   fill: TestAdsFill;
   delayMs: number;
-}
-
-export interface TestAdUnits {
-  bannerUnitId: string;
-  interstitialUnitId: string;
-  rewardedUnitId: string;
 }
 
 /** The build's defaults, for a setting that is not one of its allowed values. */
@@ -40,10 +35,7 @@ function readDelay(value: string | number | null): number | undefined {
 }
 
 /** The build's settings, overridden by the page address's `testAds` and `testAdsDelayMs`. */
-export function readTestAdsSettings(
-  configured: { adsFill: string; adsDelayMs: number },
-  query: string,
-): TestAdsSettings {
+export function readTestAdsSettings(configured: TestAdsBuild, query: string): TestAdsSettings {
   const params = new URLSearchParams(query);
   return {
     fill: readFill(params.get('testAds')) ?? readFill(configured.adsFill) ?? fallback.fill,
@@ -96,7 +88,7 @@ export class TestAds implements AdsPort {
 
   constructor(
     private readonly settings: TestAdsSettings,
-    private readonly units: TestAdUnits,
+    private readonly units: AdUnits,
     private readonly present: TestAdPresenter,
   ) {}
 

@@ -11,7 +11,6 @@ import { TestAds, type TestFullScreenAd } from './TestAds';
 import type * as Sdk from '../../testing/mockGoogleMobileAds';
 import { recordingCallbacks } from '../../testing/adCallbacks';
 
-jest.mock('../../shell/buildSettings', () => jest.requireActual('../../testing/adUnitSettings'));
 jest.mock('react-native-google-mobile-ads', () =>
   jest.requireActual('../../testing/mockGoogleMobileAds'),
 );
@@ -37,6 +36,11 @@ interface StandIn {
 const units: Record<FullScreenKind, string> = {
   interstitial: 'unit/inter',
   rewarded: 'unit/rewarded',
+};
+const adUnits = {
+  bannerUnitId: 'unit/banner',
+  interstitialUnitId: units.interstitial,
+  rewardedUnitId: units.rewarded,
 };
 const failure = new AdFailure('internal-error', 'Failed to show.');
 
@@ -68,15 +72,7 @@ const fake: StandIn = {
 const webTestAds: StandIn = {
   units,
   loaded(kind) {
-    const ads = new TestAds(
-      { fill: 'fill', delayMs: 0 },
-      {
-        bannerUnitId: 'unit/banner',
-        interstitialUnitId: units.interstitial,
-        rewardedUnitId: units.rewarded,
-      },
-      () => () => {},
-    );
+    const ads = new TestAds({ fill: 'fill', delayMs: 0 }, adUnits, () => () => {});
     let delivered: TestFullScreenAd | undefined;
     request(ads, kind, (ad) => (delivered = ad as unknown as TestFullScreenAd));
     jest.runAllTimers();
@@ -97,7 +93,7 @@ const overTheSdk: StandIn = {
   units,
   loaded(kind) {
     let delivered: Ad | undefined;
-    request(createAds(), kind, (ad) => (delivered = ad));
+    request(createAds({ ads: adUnits }), kind, (ad) => (delivered = ad));
     const sdkAd = sdk.created.at(-1)!;
     sdkAd.emit(kind === 'interstitial' ? 'loaded' : 'rewarded_loaded');
     return {

@@ -3,13 +3,17 @@ import { createAds } from './createAds.native';
 import type * as Sdk from '../../testing/mockGoogleMobileAds';
 import { recordingCallbacks } from '../../testing/adCallbacks';
 
-jest.mock('../../shell/buildSettings', () => jest.requireActual('../../testing/adUnitSettings'));
-
 jest.mock('react-native-google-mobile-ads', () =>
   jest.requireActual('../../testing/mockGoogleMobileAds'),
 );
 
 const { created } = jest.requireMock<typeof Sdk>('react-native-google-mobile-ads');
+
+const units = {
+  bannerUnitId: 'unit/banner',
+  interstitialUnitId: 'unit/inter',
+  rewardedUnitId: 'unit/rewarded',
+};
 
 type Kind = 'interstitial' | 'rewarded';
 const loadedEvent: Record<Kind, string> = { interstitial: 'loaded', rewarded: 'rewarded_loaded' };
@@ -23,7 +27,7 @@ const sdkError = {
 
 function requestAd(kind: Kind) {
   const callbacks = { onLoaded: jest.fn(), onFailedToLoad: jest.fn() };
-  const ads = createAds();
+  const ads = createAds({ ads: units });
   if (kind === 'interstitial') ads.loadInterstitial(callbacks as LoadCallbacks<InterstitialAd>);
   else ads.loadRewarded(callbacks as LoadCallbacks<RewardedAd>);
   return { callbacks, sdkAd: created.at(-1)! };
@@ -167,7 +171,7 @@ describe('full-screen ads over the SDK', () => {
 
   it('hands a banner for the banner unit back at once', () => {
     const listener = { onLoaded: jest.fn(), onFailedToLoad: jest.fn() };
-    const banner = createAds().loadBanner(listener);
+    const banner = createAds({ ads: units }).loadBanner(listener);
 
     expect(banner).toMatchObject({ unitId: 'unit/banner', isReleased: false });
     expect(listener.onLoaded).not.toHaveBeenCalled();

@@ -5,26 +5,25 @@ import {
   RewardedAdEventType,
 } from 'react-native-google-mobile-ads';
 
-import { buildSettings } from '../../shell/buildSettings';
 import type { AdsPort } from './AdsPort';
-import type { CreateAds } from './createAds.types';
+import type { AdsSettings, CreateAds } from './createAds.types';
 import { BannerHandle } from './BannerHandle';
 import { SdkFullScreenAd } from './SdkFullScreenAd';
 
 /** The Google Mobile Ads SDK, every request empty: no targeting, no consent information. */
-export function createAds(): AdsPort {
+export function createAds({ ads: units }: Pick<AdsSettings, 'ads'>): AdsPort {
   return {
-    loadBanner: (listener) => new BannerHandle(buildSettings.ads.bannerUnitId, listener),
+    loadBanner: (listener) => new BannerHandle(units.bannerUnitId, listener),
 
     loadInterstitial(callbacks) {
-      const sdkAd = GAMInterstitialAd.createForAdRequest(buildSettings.ads.interstitialUnitId, {});
+      const sdkAd = GAMInterstitialAd.createForAdRequest(units.interstitialUnitId, {});
       const ad = new SdkFullScreenAd('interstitial', sdkAd, callbacks);
       sdkAd.addAdEventListener(AdEventType.LOADED, ad.reportLoaded);
       sdkAd.load();
     },
 
     loadRewarded(callbacks) {
-      const sdkAd = RewardedAd.createForAdRequest(buildSettings.ads.rewardedUnitId, {});
+      const sdkAd = RewardedAd.createForAdRequest(units.rewardedUnitId, {});
       const ad = new SdkFullScreenAd('rewarded', sdkAd, callbacks);
       sdkAd.addAdEventListener(RewardedAdEventType.LOADED, ad.reportLoaded);
       sdkAd.addAdEventListener(RewardedAdEventType.EARNED_REWARD, ad.reportEarnedReward);

@@ -6,7 +6,7 @@ import type {
   ConsentRequestParameters,
   ConsentStatus,
 } from './ConsentPort';
-import type { CreateConsent } from './createConsent.types';
+import type { ConsentSettings, CreateConsent } from './createConsent.types';
 
 const consentStatuses: Record<AdsConsentStatus, ConsentStatus> = {
   [AdsConsentStatus.UNKNOWN]: 'unknown',
@@ -15,8 +15,8 @@ const consentStatuses: Record<AdsConsentStatus, ConsentStatus> = {
   [AdsConsentStatus.OBTAINED]: 'obtained',
 };
 
-/** Google's User Messaging Platform, through the ads SDK's consent module. */
-export function createConsent(): ConsentPort {
+/** Google's User Messaging Platform, through the ads SDK's consent module; it reads no setting. */
+export function createConsent(_settings?: ConsentSettings): ConsentPort {
   // The SDK only says whether a form is available, which means nothing before an update.
   let updated = false;
 

@@ -1,14 +1,13 @@
-import { buildSettings } from '../../shell/buildSettings';
 import { KeepRefusedWrites } from '../store/KeepRefusedWrites';
 import type { KeyValueBackend } from '../store/ProgressStore';
 import type { ConsentPort } from './ConsentPort';
-import type { CreateConsent } from './createConsent.types';
+import type { ConsentSettings, CreateConsent } from './createConsent.types';
 import { askConsentOnWeb } from './WebConsentForm';
 import { WebTestConsent, consentRegionOf } from './WebTestConsent';
 
 /** Test consent for the web build; `?consentRegion=eea|other` in the address overrides the region. */
-export function createConsent(): ConsentPort {
-  const region = consentRegionOf(window.location.search, buildSettings.webTest.consentRegion);
+export function createConsent({ webTest }: ConsentSettings): ConsentPort {
+  const region = consentRegionOf(window.location.search, webTest.consentRegion);
   return new WebTestConsent(
     region,
     new KeepRefusedWrites(localStorageIfAllowed()),

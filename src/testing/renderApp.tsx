@@ -1,0 +1,17 @@
+import { render } from '@testing-library/react-native';
+
+import { UmpPage } from '../consent/UmpPage';
+import { HomePage } from '../home/HomePage';
+import { FakeBannerView } from '../platform/ads/FakeBannerView';
+import { AppShell, type PlatformServices } from '../shell/AppShell';
+import { AppRoot } from '../views/AppRoot';
+
+/** Draws the app as `MyApp` builds it, over the given device facilities and a fake banner view. */
+export async function renderApp(platform: PlatformServices): Promise<AppShell> {
+  const shell = new AppShell(platform);
+  shell.registerController();
+  await render(
+    <AppRoot shell={shell} screens={{ HomePage, UmpPage }} BannerView={FakeBannerView} />,
+  );
+  return shell;
+}
