@@ -64,6 +64,41 @@ describe('picking a letter', () => {
   });
 });
 
+describe('what a tapped letter answers', () => {
+  function wantedLetter(): string {
+    return harness.cont.nameLetters[harness.cont.selectedSlot.value]!.toUpperCase();
+  }
+
+  beforeEach(() => loadPuzzle(harness, bed.server, [entry('POLAR BEAR', 2)]));
+
+  it('tells a refused letter, which the controller announced with "Wrong..."', () => {
+    // The selected slot wants an L; the grid holds an E for a later slot.
+    expect(wantedLetter()).not.toBe('E');
+    expect(harness.cont.klikJawaban(cellOf(harness.cont, 'E'), 'E')).toBe('wrong');
+    expect(harness.notices).toEqual(['Wrong...']);
+  });
+
+  it('tells a taken letter', () => {
+    const letter = wantedLetter();
+    expect(harness.cont.klikJawaban(cellOf(harness.cont, letter), letter)).toBe('right');
+    expect(harness.notices).toEqual([]);
+  });
+
+  it('tells the letter that finishes the puzzle, although it clears the grid', () => {
+    const open = harness.cont.openSlots.filter((slot) => !harness.cont.filledSlots.includes(slot));
+    for (const slot of open.slice(0, -1)) fillSlot(harness.cont, slot);
+    const letter = wantedLetter();
+    expect(harness.cont.klikJawaban(cellOf(harness.cont, letter), letter)).toBe('right');
+    expect(harness.cont.isLoaded).toBe(false);
+  });
+
+  it('tells a tap that came with no puzzle on', () => {
+    harness.cont.isLoaded = false;
+    expect(harness.cont.klikJawaban(0, harness.cont.letterGrid[0]!)).toBe('ignored');
+    expect(harness.notices).toEqual([]);
+  });
+});
+
 describe('completing a puzzle', () => {
   it('with 50 points on page 3 stores 70 and 4 and fetches page 4', async () => {
     const others = [entry('HEDGEHOG', 1), entry('GIRAFFE', 1), entry('FLAMINGO', 1)];

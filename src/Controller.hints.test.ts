@@ -95,7 +95,7 @@ describe('deleting a letter', () => {
     const cont = await hedgehog(50);
     for (let use = 0; use < 4; use += 1) await cont.hapusJawaban();
 
-    expect(cont.removedLetters.sort()).toEqual(['Q', 'X', 'Z']);
+    expect([...cont.removedLetters].sort()).toEqual(['Q', 'X', 'Z']);
     expect([cont.point.value, cont.removedCount.value]).toEqual([35, 3]);
   });
 
@@ -110,7 +110,7 @@ describe('deleting a letter', () => {
     await cont.hapusJawaban();
     await cont.hapusJawaban();
 
-    expect(cont.usedCells.sort()).toEqual([firstX, cont.letterGrid.indexOf('Q')].sort());
+    expect([...cont.usedCells].sort()).toEqual([firstX, cont.letterGrid.indexOf('Q')].sort());
     expect(decoyCells).toHaveLength(3);
     expect([cont.point.value, cont.removedCount.value]).toEqual([40, 2]);
   });

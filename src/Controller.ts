@@ -1,16 +1,30 @@
 import { HeldAds } from './adPlacements/HeldAds';
+import {
+  addLetter,
+  completed,
+  deleteLetter,
+  isComplete,
+  selectSlot,
+  tryLetter,
+  type LetterTry,
+} from './game/moves';
+import {
+  emptyPuzzle,
+  resumePuzzle,
+  setUpPuzzle,
+  toSavedPuzzle,
+  withEntry,
+  type Puzzle,
+} from './game/puzzle';
+import { readQuestionEntry } from './game/questionEntry';
+import type { RandomSource } from './game/randomLetter';
 import type { AdsPort, BannerAd, InterstitialAd, RewardedAd } from './platform/ads/AdsPort';
 import { progressDefaults, type ProgressStore } from './platform/store/ProgressStore';
+import { KeptQuestionList } from './questions/KeptQuestionList';
 import { PendingRetry, retryDelayMs, type Schedule, type Wait } from './questions/PendingRetry';
-import { ADD_LETTER_PRICE, COMPLETION_REWARD, DELETE_LETTER_PRICE } from './game/points';
+import type { QuestionSource } from './questions/Provider';
 import { ControllerBase } from './state/ControllerBase';
 import { Observable } from './state/Observable';
-import type { QuestionSource } from './questions/Provider';
-import type { RandomSource } from './game/randomLetter';
-import { layOutPuzzle, type PuzzleSetUp } from './game/puzzleLayout';
-import { readQuestionEntry, type ReadEntry } from './game/questionEntry';
-import { resumePuzzle, type ResumedPuzzle } from './game/savedPuzzle';
-import { KeptQuestionList } from './questions/KeptQuestionList';
 
 /** What the controller needs from the app around it. */
 export interface ContServices {
@@ -31,30 +45,65 @@ export interface ContServices {
   onForeground?: (listener: () => void) => () => void;
 }
 
+/** How a tapped grid letter was taken; 'ignored' while no puzzle is on. */
+export type LetterOutcome = LetterTry['kind'] | 'ignored';
+
 /** How a try at setting up the question at `page` ended. */
 type SetUpOutcome = 'loaded' | 'superseded' | Wait;
+
+/** Thrown by `prosesData` for a name that leaves no slot to fill. */
+class NoSlotToFill extends Error {}
 
 const HYPHENS = '-'.repeat(32);
 const AMPERSANDS = '&'.repeat(28);
 
-/** The game controller: every piece of game state, and the operations that change it. */
+/**
+ * The game controller: the puzzle, the progress and the ads, and the operations that change them.
+ * The puzzle is one value (`src/game/puzzle.ts`), which every operation replaces whole; its
+ * members stay readable here under their own names.
+ */
 export class Cont extends ControllerBase {
-  readonly spaceSlots: number[] = [];
-  readonly revealPattern: number[] = [];
-  readonly filledSlots: number[] = [];
-  readonly openSlots: number[] = [];
+  private current: Puzzle = emptyPuzzle;
+
+  get spaceSlots(): readonly number[] {
+    return this.current.spaceSlots;
+  }
+  get revealPattern(): readonly number[] {
+    return this.current.revealPattern;
+  }
+  get filledSlots(): readonly number[] {
+    return this.current.filledSlots;
+  }
+  get openSlots(): readonly number[] {
+    return this.current.openSlots;
+  }
+  /** The puzzle's scalar members are observables too, following the value (see `puzzle`). */
   readonly selectedSlot = new Observable(0);
   readonly answerName = new Observable('');
   readonly description = new Observable('');
   readonly decoyCount = new Observable(0);
   readonly removedCount = new Observable(0);
-  readonly removedLetters: string[] = [];
-  readonly nameLetters: string[] = [];
-  readonly neededLetters: string[] = [];
-  readonly letterGrid: string[] = [];
-  readonly usedCells: number[] = [];
-  readonly letterPool: string[] = [];
-  readonly decoyLetters: string[] = [];
+  get removedLetters(): readonly string[] {
+    return this.current.removedLetters;
+  }
+  get nameLetters(): readonly string[] {
+    return this.current.nameLetters;
+  }
+  get neededLetters(): readonly string[] {
+    return this.current.neededLetters;
+  }
+  get letterGrid(): readonly string[] {
+    return this.current.letterGrid;
+  }
+  get usedCells(): readonly number[] {
+    return this.current.usedCells;
+  }
+  get letterPool(): readonly string[] {
+    return this.current.letterPool;
+  }
+  get decoyLetters(): readonly string[] {
+    return this.current.decoyLetters;
+  }
   readonly page = new Observable(0);
   readonly imageUrl = new Observable('');
   isLoaded = false;
@@ -82,14 +131,31 @@ export class Cont extends ControllerBase {
   /** The device's store once start-up opened it; the moves save the puzzle in it as they go. */
   private store: ProgressStore | null = null;
   private readonly questionList = new KeptQuestionList(() => this.store);
-  /** The entry the puzzle on screen was set up from. */
-  private question: ReadEntry | null = null;
 
   constructor(private readonly services: ContServices) {
     super();
     this.random = services.random ?? Math.random;
     this.decoyRandom = services.decoyRandom ?? Math.random;
     this.waitingQuestion = new PendingRetry(services.retryLater);
+  }
+
+  /** The puzzle on screen, or the empty one. */
+  get puzzle(): Puzzle {
+    return this.current;
+  }
+
+  /**
+   * Replaces the puzzle, and assigns each observable member its value: an equal value notifies
+   * nobody, so only the members that changed notify.
+   */
+  private hold(next: Puzzle): void {
+    this.current = next;
+    this.selectedSlot.value = next.selectedSlot;
+    this.answerName.value = next.answerName;
+    this.description.value = next.description;
+    this.decoyCount.value = next.decoyCount;
+    this.removedCount.value = next.removedCount;
+    this.imageUrl.value = next.imageUrl;
   }
 
   override async onInit(): Promise<void> {
@@ -151,132 +217,85 @@ export class Cont extends ControllerBase {
 
   /**
    * Fetches the list and sets up the entry at `page`, unless a newer question started meanwhile:
-   * the puzzle saved for that question when there is one, else a new one.
+   * the puzzle saved for that question when there is one, else a new one (`prosesData`). What was
+   * read of an entry before a fault stays.
    */
   private async fetchAndSetUp(run: number): Promise<SetUpOutcome> {
     const list = await this.questionList.fetch(this.services.newProvider());
     if (run !== this.questionRun) return 'superseded';
     if (list.kind === 'unreachable') return 'unreachable';
-    const entry = this.readEntry(list.entries);
-    const resumed = entry && resumePuzzle(this.store?.read('puzzle') ?? null, entry, entry.pattern);
-    if (!entry || (!resumed && this.setUpPuzzle().kind === 'refused')) {
-      // A kept list that cannot be played does not say what the endpoint holds now.
-      return list.kind === 'kept' ? 'unreachable' : 'nothingToPlay';
-    }
-    if (resumed) this.resume(resumed);
-    this.question = entry;
-    this.savePuzzle();
+    // A kept list that cannot be played does not say what the endpoint holds now.
+    const nothingToPlay = list.kind === 'kept' ? 'unreachable' : 'nothingToPlay';
+    const entry = readQuestionEntry(list.entries, this.page.value);
+    this.hold(withEntry(this.current, entry));
+    if (entry.kind === 'refused') return nothingToPlay;
+    const resumed = resumePuzzle(this.store?.read('puzzle') ?? null, this.current);
+    if (resumed) this.hold(resumed);
+    else if (!this.setUp()) return nothingToPlay;
     this.isLoaded = true;
+    this.savePuzzle();
     this.update();
     return 'loaded';
   }
 
-  /** Reads the entry at `page` into the puzzle's members; what was read before a fault stays. */
-  private readEntry(entries: readonly unknown[]): ReadEntry | null {
-    const entry = readQuestionEntry(entries, this.page.value);
-    const read = entry.kind === 'ok' ? entry : entry.read;
-    if (read.name !== undefined) this.answerName.value = read.name;
-    if (read.imageUrl !== undefined) this.imageUrl.value = read.imageUrl;
-    if (read.description !== undefined) this.description.value = read.description;
-    if (entry.kind === 'refused') return null;
-    if (entry.pattern) {
-      this.revealPattern.splice(0, this.revealPattern.length, ...entry.pattern.revealPositions);
-      this.decoyCount.value = entry.pattern.decoyCount;
+  /** Runs `prosesData`; false when the name leaves no slot to fill. */
+  private setUp(): boolean {
+    try {
+      this.prosesData();
+      return true;
+    } catch (error) {
+      if (error instanceof NoSlotToFill) return false;
+      throw error;
     }
-    return entry;
   }
 
-  /** Takes a saved puzzle up where it was left, in the members a set-up assigns and the moves. */
-  private resume(puzzle: ResumedPuzzle): void {
-    this.filledSlots.push(...puzzle.filledSlots);
-    this.openSlots.push(...puzzle.openSlots);
-    this.spaceSlots.push(...puzzle.spaceSlots);
-    this.nameLetters.push(...puzzle.nameLetters);
-    this.neededLetters.push(...puzzle.neededLetters);
-    this.selectedSlot.value = puzzle.selectedSlot;
-    this.letterPool.push(...puzzle.letterPool);
-    this.decoyLetters.push(...puzzle.decoyLetters);
-    this.letterGrid.push(...puzzle.letterGrid);
-    this.usedCells.push(...puzzle.usedCells);
-    this.removedLetters.push(...puzzle.removedLetters);
-    this.removedCount.value = puzzle.removedCount;
+  /**
+   * Sets up the puzzle for the answer, reveal positions and decoy count read into it: the slots,
+   * the revealed letters, the decoys and the shuffled grid. Throws when the name leaves no slot
+   * to fill, keeping the slots it laid out.
+   */
+  prosesData(): void {
+    const setUp = setUpPuzzle(this.current, { grid: this.random, decoys: this.decoyRandom });
+    this.hold(setUp.puzzle);
+    if (setUp.kind === 'refused') {
+      throw new NoSlotToFill(`"${this.answerName.value}" leaves no slot to fill`);
+    }
+    this.update();
   }
 
   /** Keeps the puzzle in progress on the device after every change, for a restart to resume. */
   private savePuzzle(): void {
-    if (!this.question) return;
-    const { name, imageUrl, description, level } = this.question;
-    this.store?.write('puzzle', {
-      question: { name, imageUrl, description, level },
-      letterGrid: [...this.letterGrid],
-      decoyLetters: [...this.decoyLetters],
-      usedCells: [...this.usedCells],
-      filledSlots: [...this.filledSlots],
-      removedLetters: [...this.removedLetters],
-      removedCount: this.removedCount.value,
-      selectedSlot: this.selectedSlot.value,
-    });
+    if (this.isLoaded) this.store?.write('puzzle', toSavedPuzzle(this.current));
   }
 
-  /** Lays out the slots, the revealed letters, the decoys and the shuffled grid. */
-  prosesData(): void {
-    const setUp = this.setUpPuzzle();
-    if (setUp.kind === 'refused') {
-      throw new Error(`"${this.answerName.value}" leaves no slot to fill`);
-    }
-  }
-
-  private setUpPuzzle(): PuzzleSetUp {
-    const setUp = layOutPuzzle(this.answerName.value, this.revealPattern, this.decoyCount.value, {
-      grid: this.random,
-      decoys: this.decoyRandom,
-    });
-    const slots = setUp.kind === 'ok' ? setUp.layout : setUp.slots;
-    this.filledSlots.push(...slots.filledSlots);
-    this.openSlots.push(...slots.openSlots);
-    this.spaceSlots.push(...slots.spaceSlots);
-    this.nameLetters.push(...slots.nameLetters);
-    this.neededLetters.push(...slots.neededLetters);
-    if (setUp.kind === 'refused') return setUp;
-    const { layout } = setUp;
-    this.selectedSlot.value = layout.selectedSlot;
-    this.letterPool.push(...layout.letterPool);
-    this.decoyLetters.push(...layout.decoyLetters);
-    this.letterGrid.push(...layout.letterGrid);
-    this.update();
-    return setUp;
+  /** A move that changed the puzzle: it is kept, and saved. */
+  private play(puzzle: Puzzle): void {
+    this.hold(puzzle);
+    this.savePuzzle();
   }
 
   klikPertanyaan(slot: number): void {
-    if (!this.isLoaded || this.filledSlots.includes(slot)) return;
-    this.selectedSlot.value = slot;
-    this.savePuzzle();
+    if (!this.isLoaded) return;
+    const selection = selectSlot(this.current, slot);
+    if (selection.kind === 'filled') return;
+    this.play(selection.puzzle);
     this.update();
   }
 
-  klikJawaban(cell: number, letter: string): void {
-    if (!this.isLoaded) return;
-    const expected = (this.nameLetters[this.selectedSlot.value] ?? '').toUpperCase();
-    if (letter === expected) {
-      this.filledSlots.push(this.selectedSlot.value);
-      this.usedCells.push(cell);
-      this.selectLeftmostOpenSlot();
-      this.savePuzzle();
-    } else {
-      this.services.notice('Wrong...');
-    }
+  /** Tries the cell's letter on the selected slot; answers how it was taken. */
+  klikJawaban(cell: number, letter: string): LetterOutcome {
+    if (!this.isLoaded) return 'ignored';
+    const outcome = tryLetter(this.current, cell, letter);
+    if (outcome.kind === 'right') this.play(outcome.puzzle);
+    else this.services.notice('Wrong...');
     this.berhasil();
     this.update();
-  }
-
-  private selectLeftmostOpenSlot(): void {
-    const open = this.openSlots.find((slot) => !this.filledSlots.includes(slot));
-    if (open !== undefined) this.selectedSlot.value = open;
+    return outcome.kind;
   }
 
   /** Complete when every slot to fill is filled; a reveal moved past the end counts for nothing. */
   berhasil(): void {
-    if (this.openSlots.every((slot) => this.filledSlots.includes(slot))) void this.keHasil();
+    if (isComplete(this.current)) void this.keHasil();
     this.update();
   }
 
@@ -296,16 +315,15 @@ export class Cont extends ControllerBase {
     this.clearPuzzle();
     // The loading view shows at once, also when no tap led here (a skip).
     this.update();
-    const nextPage = this.page.value + 1;
-    const newPoints = this.point.value + COMPLETION_REWARD;
+    const next = completed({ page: this.page.value, point: this.point.value });
     console.log(HYPHENS);
-    console.log(String(newPoints));
+    console.log(String(next.point));
     const store = await this.storeUnlessMovedOn();
     if (!store) return;
-    store.write('point', newPoints);
-    store.write('page', nextPage);
+    store.write('point', next.point);
+    store.write('page', next.page);
     store.remove('puzzle');
-    void this.getData(nextPage, newPoints);
+    void this.getData(next.page, next.point);
   }
 
   /**
@@ -338,50 +356,17 @@ export class Cont extends ControllerBase {
   }
 
   private clearPuzzle(): void {
-    for (const list of [this.spaceSlots, this.revealPattern, this.filledSlots, this.openSlots]) {
-      list.length = 0;
-    }
-    this.selectedSlot.value = 0;
-    this.answerName.value = '';
-    this.description.value = '';
-    this.decoyCount.value = 0;
-    this.removedCount.value = 0;
-    for (const list of [
-      this.removedLetters,
-      this.nameLetters,
-      this.neededLetters,
-      this.letterGrid,
-      this.usedCells,
-      this.letterPool,
-      this.decoyLetters,
-    ]) {
-      list.length = 0;
-    }
-    this.imageUrl.value = '';
+    this.hold(emptyPuzzle);
     this.isLoaded = false;
-    this.question = null;
   }
 
   /** Puts the selected slot's letter in for 10 points. */
   async tambahAlfabet(): Promise<void> {
     this.services.goBack();
     if (!this.isLoaded) return;
-    if (this.point.value < ADD_LETTER_PRICE) {
-      this.services.notice('Point Anda Kurang...');
-    } else {
-      const letter = (this.nameLetters[this.selectedSlot.value] ?? '').toUpperCase();
-      const cell = this.letterGrid.findIndex(
-        (gridLetter, index) => gridLetter === letter && !this.usedCells.includes(index),
-      );
-      if (cell >= 0) this.usedCells.push(cell);
-      this.point.value -= ADD_LETTER_PRICE;
-      const store = await this.storeUnlessMovedOn();
-      if (!store) return;
-      store.write('point', this.point.value);
-      this.filledSlots.push(this.selectedSlot.value);
-      this.selectLeftmostOpenSlot();
-      this.savePuzzle();
-    }
+    const outcome = addLetter(this.current, this.point.value);
+    if (outcome.kind === 'tooFewPoints') this.services.notice('Point Anda Kurang...');
+    else if (!(await this.pay(outcome))) return;
     this.berhasil();
     this.update();
   }
@@ -392,35 +377,28 @@ export class Cont extends ControllerBase {
     if (!this.isLoaded) return;
     console.log('c');
     console.log(String(this.point.value));
-    if (this.point.value < DELETE_LETTER_PRICE) {
+    const outcome = deleteLetter(this.current, this.point.value);
+    if (outcome.kind === 'tooFewPoints') {
       this.services.notice('Point Anda Kurang...');
     } else {
       console.log('lebih');
-      // Only a hint that hides a letter is charged and counted.
-      if (this.removedCount.value < this.decoyCount.value && this.hideDecoyCell()) {
-        this.removedCount.value += 1;
-        this.point.value -= DELETE_LETTER_PRICE;
-        const store = await this.storeUnlessMovedOn();
-        if (!store) return;
-        store.write('point', this.point.value);
-        this.savePuzzle();
-      }
+      if (outcome.kind === 'hidden' && !(await this.pay(outcome))) return;
     }
     this.berhasil();
     this.update();
   }
 
-  /** Hides the first offered cell holding a decoy letter not hidden yet; false when none. */
-  private hideDecoyCell(): boolean {
-    const cell = this.letterGrid.findIndex(
-      (letter, index) =>
-        !this.usedCells.includes(index) &&
-        this.decoyLetters.includes(letter) &&
-        !this.removedLetters.includes(letter),
-    );
-    if (cell < 0) return false;
-    this.usedCells.push(cell);
-    this.removedLetters.push(this.letterGrid[cell]!);
+  /**
+   * Takes a bought hint's puzzle and its price, then stores the points left and saves the puzzle;
+   * false when another tab had finished the question meanwhile, which this one then follows.
+   */
+  private async pay({ puzzle, points }: { puzzle: Puzzle; points: number }): Promise<boolean> {
+    this.hold(puzzle);
+    this.point.value = points;
+    const store = await this.storeUnlessMovedOn();
+    if (!store) return false;
+    store.write('point', this.point.value);
+    this.savePuzzle();
     return true;
   }
 

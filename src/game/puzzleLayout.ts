@@ -84,7 +84,7 @@ export function layOutPuzzle(
 }
 
 /** Draws indices until each of 0..count-1 came up; each stands where it was first drawn. */
-export function shuffleOrder(count: number, random: RandomSource): number[] {
+function shuffleOrder(count: number, random: RandomSource): number[] {
   const order = new Set<number>();
   while (order.size < count) order.add(randomInt(random, count));
   return [...order];

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Cont } from '../Controller';
 import { SECOND_TAP_MS } from './HintDialogs';
 import { fakePlatform } from '../testing/fakePlatform';
+import { fillSlot } from '../testing/moves';
 import { startQuestionServer, type QuestionServer } from '../testing/questionServer';
 import { renderApp } from '../testing/renderApp';
 
@@ -84,9 +85,10 @@ describe('the game screen', () => {
 
   it('keeps the letter of a slot that is selected and filled, underlined in orange', async () => {
     const { cont } = await showGame('HEDGEHOG', 4);
+    // Only the last letter leaves its slot selected: the finished puzzle is kept on screen here.
+    jest.spyOn(cont, 'keHasil').mockResolvedValue();
     await act(async () => {
-      cont.filledSlots.push(4);
-      cont.update();
+      for (const slot of [5, 6, 7, 4]) fillSlot(cont, slot);
     });
 
     const slot = screen.getByTestId('slot-4');
@@ -94,6 +96,13 @@ describe('the game screen', () => {
     expect(within(slot).getByText('E')).toHaveStyle({ color: '#EAB9C9' });
     expect(slot).toHaveStyle({ borderBottomColor: '#FF9800' });
     expect(screen.getByTestId('slot-5')).toHaveStyle({ borderBottomColor: '#01579B' });
+  });
+
+  it("shows a filled slot's letter in upper case, as the grid holds it", async () => {
+    await showGame('polar bear', 2);
+
+    expect(within(screen.getByTestId('slot-0')).getByText('P')).toBeTruthy();
+    expect(screen.queryByText('p')).toBeNull();
   });
 
   it('shows only the newest check of the picture when two drawings follow each other', async () => {

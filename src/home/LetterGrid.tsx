@@ -7,7 +7,6 @@ import { useAppShell } from '../views/AppShellContext';
 import { fontFamily } from './fonts';
 import { noPointerFocus } from './noPointerFocus';
 import { palette } from './palette';
-import { pickLetter } from './pickLetter';
 import { Shake } from './Shake';
 import type { ShakeHandle } from './Shake.types';
 
@@ -60,7 +59,7 @@ const LetterCell = memo(function LetterCell({
 }: LetterCellProps) {
   const shaking = useRef<ShakeHandle>(null);
   const pick = () => {
-    const outcome = pickLetter(cont, cell, letter);
+    const outcome = cont.klikJawaban(cell, letter);
     if (outcome === 'wrong') {
       shaking.current?.shake();
       haptics.wrongLetter();

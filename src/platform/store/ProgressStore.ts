@@ -1,4 +1,4 @@
-import { isSavedPuzzle, type SavedPuzzle } from '../../game/savedPuzzle';
+import { isSavedPuzzle, type SavedPuzzle } from '../../game/puzzle';
 import { STARTING_POINTS } from '../../game/points';
 
 /** The stored progress: entries, their types, and the text keys they live under. */
