@@ -5,7 +5,7 @@ import { SourceMapConsumer } from 'source-map-js';
 
 export const OURS = 'ours';
 export const RUNTIME = 'metro (runtime)';
-export const UNMAPPED = '(unmapped)';
+const UNMAPPED = '(unmapped)';
 
 /** The package a bundled source belongs to: the innermost node_modules entry, or our own code. */
 export function packageOf(source: string): string {

@@ -71,7 +71,7 @@ export async function addProbe(page: Page, readySelector: string): Promise<void>
   await page.addInitScript(probeScript(readySelector));
 }
 
-export function readProbe(page: Page): Promise<ProbeState> {
+function readProbe(page: Page): Promise<ProbeState> {
   return page.evaluate(() => (globalThis as unknown as { __benchProbe: ProbeState }).__benchProbe);
 }
 

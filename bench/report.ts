@@ -45,7 +45,7 @@ interface PairedFigure {
   ratios: number[];
 }
 
-export const FRAME_MS = 1000 / 60;
+const FRAME_MS = 1000 / 60;
 const TAP_FLOOR_RATIO = 2;
 const QUESTION_SLACK_MS = 50;
 const COLD_RATIO = 2;

@@ -10,7 +10,7 @@ import type { BenchSite } from './site';
 /** DevTools' "4x slowdown", a mid-range phone against a desktop's CPU. */
 export const CPU_THROTTLING = 4;
 
-export interface Pair<Game, Floor = Game> {
+interface Pair<Game, Floor = Game> {
   floor: Floor;
   game: Game;
 }

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-export function send(
+function send(
   response: ServerResponse,
   status: number,
   body: string,

@@ -27,7 +27,7 @@ export interface SampleRoutesOptions {
 
 export const ALLOWED_METHODS = 'GET, HEAD, OPTIONS';
 // Short, as a static copy's host is told to send: an edited list shows within a minute.
-export const LIST_MAX_AGE_SECONDS = 60;
+const LIST_MAX_AGE_SECONDS = 60;
 
 const EXEC_PATH = /^\/macros\/s\/([A-Za-z0-9_-]+)\/exec$/;
 const ECHO_PATH = '/macros/echo';

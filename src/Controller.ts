@@ -18,32 +18,27 @@ import {
 } from './game/puzzle';
 import { readQuestionEntry } from './game/questionEntry';
 import type { RandomSource } from './game/randomLetter';
-import type { AdsPort, BannerAd, InterstitialAd, RewardedAd } from './platform/ads/AdsPort';
+import type { BannerAd, InterstitialAd, RewardedAd } from './platform/ads/AdsPort';
+import type { PlatformServices } from './platform/PlatformServices';
 import { progressDefaults, type ProgressStore } from './platform/store/ProgressStore';
 import { KeptQuestionList } from './questions/KeptQuestionList';
 import { PendingRetry, retryDelayMs, type Schedule, type Wait } from './questions/PendingRetry';
-import type { QuestionSource } from './questions/Provider';
 import { ControllerBase } from './state/ControllerBase';
 import { Observable } from './state/Observable';
 
-/** What the controller needs from the app around it. */
-export interface ContServices {
-  openStore(): Promise<ProgressStore>;
-  showConsentScreen(): void;
-  notice(text: string): void;
-  goBack(): void;
-  ads: AdsPort;
-  /** A new question list client, one per fetch. */
-  newProvider(): QuestionSource;
-  /** Orders the letter grid; Math.random unless a test fixes it. */
-  random?: RandomSource;
-  /** Draws the decoy letters, apart from the grid's order. */
-  decoyRandom?: RandomSource;
-  /** Runs a new try at a waiting question after a delay; setTimeout unless a test records it. */
-  retryLater?: Schedule;
-  /** Calls back whenever the app comes back to the foreground; answers an unsubscribe. */
-  onForeground?: (listener: () => void) => () => void;
-}
+/** What the controller needs from the app around it: some of its device facilities, and more. */
+export type ContServices = Pick<PlatformServices, 'openStore' | 'ads' | 'newProvider'> &
+  Partial<Pick<PlatformServices, 'onForeground'>> & {
+    showConsentScreen(): void;
+    notice(text: string): void;
+    goBack(): void;
+    /** Orders the letter grid; Math.random unless a test fixes it. */
+    random?: RandomSource;
+    /** Draws the decoy letters, apart from the grid's order. */
+    decoyRandom?: RandomSource;
+    /** Runs a new try at a waiting question after a delay; setTimeout unless a test records it. */
+    retryLater?: Schedule;
+  };
 
 /** How a tapped grid letter was taken; 'ignored' while no puzzle is on. */
 export type LetterOutcome = LetterTry['kind'] | 'ignored';

@@ -19,7 +19,7 @@ export function main(): void {
 }
 
 /** The root: upright portrait, the controller's factory, then the game screen as home. */
-export function MyApp() {
+function MyApp() {
   const [shell] = useState(startShell);
   return <AppRoot shell={shell} screens={screens} BannerView={BannerView} />;
 }

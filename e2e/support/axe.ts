@@ -8,7 +8,7 @@ export interface Finding {
 }
 
 /** Runs axe-core in the page as it is now and lists every rule it finds broken, with where. */
-export async function axeFindings(page: Page): Promise<Finding[]> {
+async function axeFindings(page: Page): Promise<Finding[]> {
   await page.addScriptTag({ path: require.resolve('axe-core') });
   // A plain promise: the test's transpiled async code would call helpers the page lacks.
   const violations = await page.evaluate(() =>

@@ -6,7 +6,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 const BROWSER_NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
 
 /** The Chromium to drive: CHROMIUM_PATH when set, else the first one found on PATH. */
-export function chromiumPath(): string {
+function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
     for (const name of BROWSER_NAMES) {
@@ -36,7 +36,7 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-export const PHONE_VIEWPORT = { width: 390, height: 844 };
+const PHONE_VIEWPORT = { width: 390, height: 844 };
 
 /** A fresh phone-sized page with its own storage, optionally with stored entries in place. */
 export async function openPhonePage(

@@ -42,7 +42,7 @@ export async function rewardedAdLoaded(page: Page): Promise<void> {
 }
 
 /** The slot position the game has selected. */
-export async function selectedSlot(page: Page): Promise<number> {
+async function selectedSlot(page: Page): Promise<number> {
   const testId = await page
     .locator('[data-testid^="slot-"][aria-checked="true"]')
     .first()
@@ -51,7 +51,7 @@ export async function selectedSlot(page: Page): Promise<number> {
 }
 
 /** Taps the first offered grid cell showing `letter`. */
-export async function tapLetter(page: Page, letter: string): Promise<void> {
+async function tapLetter(page: Page, letter: string): Promise<void> {
   const cells = page.locator('[data-testid^="cell-"]:not([aria-disabled="true"])');
   await cells
     .filter({ hasText: new RegExp(`^${letter}$`) })

@@ -1,7 +1,7 @@
 import { createServer } from 'node:net';
 
 /** Whether `port` can be listened on, on every interface as a dev server listens. */
-export function isPortFree(port: number): Promise<boolean> {
+function isPortFree(port: number): Promise<boolean> {
   return new Promise((resolve) => {
     const probe = createServer();
     probe.once('error', () => resolve(false));
@@ -10,7 +10,7 @@ export function isPortFree(port: number): Promise<boolean> {
 }
 
 /** A port the system has free right now. */
-export function anyFreePort(): Promise<number> {
+function anyFreePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const probe = createServer();
     probe.once('error', reject);

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 export const LIST_FILE = 'questions.json';
 export const HEADERS_FILE = '_headers';
 /** A player sees an edited list within this time, as with the web app's own cache. */
-export const STATIC_MAX_AGE_SECONDS = 300;
+const STATIC_MAX_AGE_SECONDS = 300;
 
 /** The response headers the host must send for the list, as Netlify and Cloudflare Pages read them. */
 export const HEADERS_NOTE = `# The headers a host must send with ${LIST_FILE}. Netlify and Cloudflare Pages read this

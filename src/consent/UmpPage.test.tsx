@@ -11,7 +11,7 @@ import type { FakeConsentCall } from '../platform/consent/FakeConsent';
 import { fakePlatform } from '../testing/fakePlatform';
 import { renderApp } from '../testing/renderApp';
 import { cellOf, visibleState } from '../testing/moves';
-import type { QuestionSource } from '../questions/Provider';
+import type { QuestionSource } from '../platform/PlatformServices';
 
 const SHOW_FORM = 'Show consent form';
 

@@ -1,20 +1,17 @@
 import {
   consentInformationText,
   consentStatusText,
-  type ConsentPort,
   type ConsentRequestParameters,
 } from '../platform/consent/ConsentPort';
-import type { ProgressStore } from '../platform/store/ProgressStore';
+import type { PlatformServices } from '../platform/PlatformServices';
 import { ControllerBase } from '../state/ControllerBase';
 import { runUnawaited } from '../state/runUnawaited';
 
-/** What the consent screen needs from the app around it. */
-export interface UmpPageServices {
-  readonly consent: ConsentPort;
-  openStore(): Promise<ProgressStore>;
+/** What the consent screen needs from the app around it: two device facilities, and a way out. */
+type UmpPageServices = Pick<PlatformServices, 'consent' | 'openStore'> & {
   /** Replaces the consent screen by a new game screen. */
   showGameScreen(): void;
-}
+};
 
 /**
  * The consent screen's state and operations; the screen redraws on every update. SDK failures

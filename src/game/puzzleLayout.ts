@@ -12,7 +12,7 @@ export interface SlotLayout {
   readonly neededLetters: readonly string[];
 }
 
-export interface PuzzleLayout extends SlotLayout {
+interface PuzzleLayout extends SlotLayout {
   readonly selectedSlot: number;
   /** The decoys, then the needed letters in upper case, before shuffling. */
   readonly letterPool: readonly string[];

@@ -1,7 +1,7 @@
 import { Utils, type LevelPattern } from './levelPatterns';
 
 /** Why the question list as a whole cannot be read: nothing of it can be played. */
-export type ListRefusal = 'status' | 'noData' | 'notAList';
+type ListRefusal = 'status' | 'noData' | 'notAList';
 
 export type QuestionList =
   | { readonly kind: 'ok'; readonly entries: readonly unknown[] }
@@ -19,7 +19,7 @@ export function readQuestionList(envelope: unknown): QuestionList {
   return { kind: 'ok', entries };
 }
 
-export type TextMember = 'name' | 'gambar' | 'deskripsi';
+type TextMember = 'name' | 'gambar' | 'deskripsi';
 
 /** Why one entry cannot be played. */
 export type EntryRefusal =
@@ -35,7 +35,7 @@ export interface EntryTexts {
 }
 
 /** An entry that can be played: its texts, its level as the list gave it, and that level's pattern. */
-export type ReadEntry = {
+type ReadEntry = {
   readonly kind: 'ok';
   readonly level: unknown;
   readonly pattern: LevelPattern | null;

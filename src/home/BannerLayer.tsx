@@ -5,7 +5,7 @@ import type { Cont } from '../Controller';
 import { useBannerView } from '../views/BannerViewContext';
 import { useControllerValue, useObservable } from '../views/subscriptions';
 
-export const BANNER_LAYER_HEIGHT = 60;
+const BANNER_LAYER_HEIGHT = 60;
 
 interface BannerLayerProps {
   cont: Cont;

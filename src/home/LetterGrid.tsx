@@ -12,7 +12,7 @@ import type { ShakeHandle } from './Shake.types';
 
 const COLUMNS = 7;
 const SPACING = 10;
-export const GRID_HEIGHT = 200;
+const GRID_HEIGHT = 200;
 
 /** Seven square cells a row, in grid order; rows past the area scroll inside it. */
 export function LetterGrid({ cont, width }: { cont: Cont; width: number }) {

@@ -16,7 +16,7 @@ export const SWEEP_MS = 1500;
 export const BAND_WIDTH = 48;
 
 /** How the band moves: a track carries it from 0 to 100 % of the track's own width. */
-export interface BandSweep {
+interface BandSweep {
   /** The view that plays the motions: an animated one on phones, a plain one on the web. */
   Box: ComponentType<ViewProps>;
   /** Carries the track, and the band at its left end, from just left of the label to past it. */

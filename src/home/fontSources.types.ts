@@ -1,6 +1,6 @@
 import type { FontSource } from 'expo-font';
 
-export type GameFontName =
+type GameFontName =
   'Lato_700Bold_Italic' | 'Economica_700Bold' | 'Tapestry_400Regular' | 'PatuaOne_400Regular';
 
 /** The game's font files by family, as each platform loads them. */

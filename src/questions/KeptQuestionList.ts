@@ -1,6 +1,6 @@
 import { readQuestionList } from '../game/questionEntry';
 import type { ProgressStore } from '../platform/store/ProgressStore';
-import type { QuestionSource } from './Provider';
+import type { QuestionSource } from '../platform/PlatformServices';
 
 export type FetchedList =
   /** A list that arrived and was read, or, when none arrived, the one kept from before. */

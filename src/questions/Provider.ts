@@ -1,12 +1,8 @@
-/** The list must arrive within 20 minutes of being asked for. */
-export const RECEIVE_TIMEOUT_MS = 1_200_000;
-const MAX_REDIRECTS = 5;
+import type { ProviderResponse, QuestionSource } from '../platform/PlatformServices';
 
-export interface ProviderResponse {
-  readonly status: number;
-  /** Parsed JSON when the answer was announced as JSON, otherwise the text as received. */
-  readonly data: unknown;
-}
+/** The list must arrive within 20 minutes of being asked for. */
+const RECEIVE_TIMEOUT_MS = 1_200_000;
+const MAX_REDIRECTS = 5;
 
 /** Where the sheet's web app lives, as the build was configured. */
 export interface QuestionListSettings {
@@ -16,12 +12,7 @@ export interface QuestionListSettings {
   tab: string;
 }
 
-/** Anything that fetches the question list the way `Provider` does. */
-export interface QuestionSource {
-  prosesData(): Promise<ProviderResponse>;
-}
-
-export class ProviderError extends Error {
+class ProviderError extends Error {
   override name = 'ProviderError';
 }
 

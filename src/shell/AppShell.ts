@@ -1,9 +1,5 @@
 import { Cont, type ContServices } from '../Controller';
-import type { AdsPort } from '../platform/ads/AdsPort';
-import type { ConsentPort } from '../platform/consent/ConsentPort';
-import type { Haptics } from '../platform/haptics/Haptics';
-import type { ProgressStore } from '../platform/store/ProgressStore';
-import type { QuestionSource } from '../questions/Provider';
+import type { PlatformServices } from '../platform/PlatformServices';
 import { Navigation } from '../state/Navigation';
 import { Registry } from '../state/Registry';
 import type { ScreenBuilder } from '../state/ScreenHost';
@@ -11,19 +7,6 @@ import type { ScreenBuilder } from '../state/ScreenHost';
 export type ScreenKind = 'HomePage' | 'UmpPage';
 
 export type HintDialog = 'addLetter' | 'deleteLetter' | 'watchAd';
-
-/** The device facilities the app runs on: real ones in the app, fakes in tests. */
-export interface PlatformServices {
-  openStore(): Promise<ProgressStore>;
-  ads: AdsPort;
-  consent: ConsentPort;
-  /** A new question list client, one per fetch. */
-  newProvider(): QuestionSource;
-  /** Calls back whenever the app comes back to the foreground; answers an unsubscribe. */
-  onForeground(listener: () => void): () => void;
-  /** Felt by the screens only; the controller never touches the device. */
-  haptics: Haptics;
-}
 
 const gameScreen: ScreenBuilder<ScreenKind> = () => 'HomePage';
 
@@ -34,13 +17,19 @@ export class AppShell {
 
   constructor(readonly platform: PlatformServices) {}
 
+  /** The one factory of the game controller, which every registration hands the registry. */
+  private readonly newController = () => new Cont(this.controllerServices());
+
   registerController(): void {
-    this.registry.registerLazily(Cont, () => new Cont(this.controllerServices()));
+    this.registry.registerLazily(Cont, this.newController);
   }
 
   readonly consentScreen: ScreenBuilder<ScreenKind> = () => 'UmpPage';
 
-  /** Leaving the consent screen registers the controller again, then builds a game screen. */
+  /**
+   * Leaving the consent screen registers the controller's factory again, as start-up did (which
+   * keeps the controller there is), then builds a game screen.
+   */
   readonly gameScreenLeavingConsent: ScreenBuilder<ScreenKind> = () => {
     this.registerController();
     return gameScreen();

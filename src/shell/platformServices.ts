@@ -1,4 +1,4 @@
-import type { PlatformServices } from './AppShell';
+import type { PlatformServices } from '../platform/PlatformServices';
 import { createAds } from '../platform/ads/createAds';
 import { onForeground } from '../platform/appState/onForeground';
 import { createConsent } from '../platform/consent/createConsent';

@@ -28,8 +28,4 @@ export class Registry {
     }
     return registration.instance as C;
   }
-
-  isRegistered(type: ControllerType<ControllerBase>): boolean {
-    return this.registrations.has(type);
-  }
 }

@@ -1,10 +1,9 @@
-import type { PlatformServices } from '../shell/AppShell';
 import { FakeAds } from '../platform/ads/FakeAds';
 import { FakeConsent } from '../platform/consent/FakeConsent';
 import { FakeHaptics } from '../platform/haptics/FakeHaptics';
 import { MemoryBackend } from '../platform/store/MemoryBackend';
 import { ProgressStore } from '../platform/store/ProgressStore';
-import type { QuestionSource } from '../questions/Provider';
+import type { PlatformServices, QuestionSource } from '../platform/PlatformServices';
 
 /**
  * Device facilities for screen tests: memory store, fake ads, consent and haptics, and a question

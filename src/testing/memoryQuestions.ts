@@ -1,12 +1,12 @@
 import type { ContServices } from '../Controller';
 import { contHarness } from './contHarness';
-import type { ProviderResponse, QuestionSource } from '../questions/Provider';
+import type { ProviderResponse, QuestionSource } from '../platform/PlatformServices';
 
 /**
  * A question list served from memory, for thousands of lists in a second. The body travels as
  * JSON text, as it would over the wire, and is parsed anew for every fetch.
  */
-export class MemoryQuestions implements QuestionSource {
+class MemoryQuestions implements QuestionSource {
   fetches = 0;
   private text: string;
 

@@ -10,7 +10,7 @@ function seedFrom(text: string | undefined): number {
 }
 
 /** The seed of every property, so that every run is the same; FC_SEED=<n> explores another. */
-export const PROPERTY_SEED = seedFrom(process.env.FC_SEED);
+const PROPERTY_SEED = seedFrom(process.env.FC_SEED);
 
 /** The fixed seed and this many runs; a failure prints its seed and path, to run it again. */
 export function propertyRuns<T = unknown>(numRuns: number): Parameters<T> {

@@ -3,7 +3,8 @@ import { render } from '@testing-library/react-native';
 import { UmpPage } from '../consent/UmpPage';
 import { HomePage } from '../home/HomePage';
 import { FakeBannerView } from '../platform/ads/FakeBannerView';
-import { AppShell, type PlatformServices } from '../shell/AppShell';
+import type { PlatformServices } from '../platform/PlatformServices';
+import { AppShell } from '../shell/AppShell';
 import { AppRoot } from '../views/AppRoot';
 
 /** Draws the app as `MyApp` builds it, over the given device facilities and a fake banner view. */

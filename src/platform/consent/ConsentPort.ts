@@ -45,7 +45,7 @@ export function consentStatusText(status: ConsentStatus): string {
   return `ConsentStatus.${status}`;
 }
 
-export function formStatusText(status: FormStatus): string {
+function formStatusText(status: FormStatus): string {
   return `FormStatus.${status}`;
 }
 

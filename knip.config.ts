@@ -1,0 +1,35 @@
+import type { KnipConfig } from 'knip';
+
+/**
+ * `npm run lint` reports files, exports and dependencies that nothing uses. Metro takes
+ * `X.native.ts` or `X.web.ts` for an import of `./X`, and TypeScript here takes the `.native` one
+ * (tsconfig.json's `moduleSuffixes`): so every platform file is an entry of its own, and what only
+ * the web's files use counts as used. Knip's own plugins add the rest: `index.ts` (package.json's
+ * `main`), the commands of package.json's scripts, and what the configs of Jest, Babel, ESLint,
+ * Prettier, Metro and Expo name.
+ */
+const config: KnipConfig = {
+  entry: [
+    'src/**/*.{native,web}.{ts,tsx}',
+    // Commands, and the process bench-list/run.ts starts.
+    'scripts/*.ts',
+    'bench-list/serve.ts',
+    '**/*.test.{ts,tsx}',
+  ],
+  project: ['**/*.{js,ts,tsx}'],
+  ignoreDependencies: [
+    // Read as font files by `npm run subset-fonts` (scripts/lib/fontCuts.ts), never imported.
+    '@expo-google-fonts/economica',
+    '@expo-google-fonts/tapestry',
+    // Named by babel.config.js and jest.config.js; Expo and jest-expo bring the versions they need.
+    'babel-preset-expo',
+    'babel-jest',
+    // Expo asks for it beside app.config.ts's `userInterfaceStyle` on Android; the game sets its
+    // own light theme in dark mode too, and has never installed it.
+    'expo-system-ui',
+  ],
+  // Debian's fonttools, which `npm run subset-fonts` runs.
+  ignoreBinaries: ['fonttools', 'pyftsubset'],
+};
+
+export default config;

@@ -1,0 +1,32 @@
+import type { AdsPort } from './ads/AdsPort';
+import type { ConsentPort } from './consent/ConsentPort';
+import type { Haptics } from './haptics/Haptics';
+import type { ProgressStore } from './store/ProgressStore';
+
+/** An answer of the question list's web app. */
+export interface ProviderResponse {
+  readonly status: number;
+  /** Parsed JSON when the answer was announced as JSON, otherwise the text as received. */
+  readonly data: unknown;
+}
+
+/** Anything that fetches the question list the way `Provider` does: a list in memory in tests. */
+export interface QuestionSource {
+  prosesData(): Promise<ProviderResponse>;
+}
+
+/**
+ * The device facilities the app runs on: real ones in the app, fakes in tests. The controller
+ * and the consent screen each pick the ones they use.
+ */
+export interface PlatformServices {
+  openStore(): Promise<ProgressStore>;
+  ads: AdsPort;
+  consent: ConsentPort;
+  /** A new question list client, one per fetch. */
+  newProvider(): QuestionSource;
+  /** Calls back whenever the app comes back to the foreground; answers an unsubscribe. */
+  onForeground(listener: () => void): () => void;
+  /** Felt by the screens only; the controller never touches the device. */
+  haptics: Haptics;
+}
