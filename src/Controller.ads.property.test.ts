@@ -4,13 +4,8 @@ import type { FakeFullScreenAd } from './platform/ads/FakeAds';
 import { PROPERTY_TIMEOUT_MS, propertyRuns } from './testing/propertyRuns';
 import { entry } from './testing/puzzles';
 import { expectSame } from './testing/expectSame';
-import {
-  memoryHarness,
-  recordPageWrites,
-  settle,
-  type MemoryHarness,
-} from './testing/memoryQuestions';
-import { pickSlot, tapWrongCell } from './testing/player';
+import { contHarness, recordPageWrites, settle, type ContHarness } from './testing/contHarness';
+import { fillSlot, tapWrongCell } from './testing/player';
 import { unfilledSlots } from './testing/puzzleModel';
 
 jest.setTimeout(PROPERTY_TIMEOUT_MS);
@@ -80,7 +75,7 @@ function pickFrom<T>(items: readonly T[], index: number): T | undefined {
 }
 
 /** Every full-screen ad that a load delivered, old or new. */
-function deliveredAds({ ads }: MemoryHarness): FakeFullScreenAd[] {
+function deliveredAds({ ads }: ContHarness): FakeFullScreenAd[] {
   return [...ads.rewardedLoads, ...ads.interstitialLoads].flatMap((load) =>
     load.ad ? [load.ad] : [],
   );
@@ -91,7 +86,7 @@ type Finishes = 0 | 1;
 
 /** Plays one event as the ads SDK, the network or the player would. */
 async function play(
-  harness: MemoryHarness,
+  harness: ContHarness,
   event: AdEvent,
   shownOnPage: Map<FakeFullScreenAd, number>,
 ): Promise<Finishes> {
@@ -141,7 +136,7 @@ async function play(
     }
     case 'pick': {
       const unfilled = unfilledSlots(cont);
-      pickSlot(cont, pickFrom(unfilled, event.which)!, event.which);
+      fillSlot(cont, pickFrom(unfilled, event.which)!, event.which);
       return unfilled.length === 1 ? 1 : 0;
     }
     case 'wrong':
@@ -181,7 +176,7 @@ describe('ad events in any order, late, failing, interleaved with the player', (
         fc.array(eventArb, { maxLength: 80, size: 'medium' }),
         fc.nat(60),
         async (events, startPoint) => {
-          const harness = memoryHarness(list);
+          const harness = contHarness(list);
           const { cont, ads } = harness;
           const pageWrites = recordPageWrites(harness);
           await cont.getData(0, startPoint);

@@ -1,13 +1,12 @@
 import * as fc from 'fast-check';
 
 import type { Cont } from './Controller';
-import { visibleState } from './testing/moves';
 import { PROPERTY_TIMEOUT_MS, propertyRuns } from './testing/propertyRuns';
 import { decoySource, entry } from './testing/puzzles';
 import { seededRandom } from './testing/seededRandom';
 import { expectSame } from './testing/expectSame';
-import { memoryHarness, recordPageWrites, settle } from './testing/memoryQuestions';
-import { pickSlot, tapWrongCell } from './testing/player';
+import { contHarness, recordPageWrites, settle } from './testing/contHarness';
+import { fillSlot, solve, tapWrongCell, visibleState } from './testing/player';
 import { isSolvable, offeredCells, openSlotsOf, unfilledSlots } from './testing/puzzleModel';
 
 jest.setTimeout(PROPERTY_TIMEOUT_MS);
@@ -40,7 +39,7 @@ function harnessFor(
   questions: { name: string; level: unknown }[],
   { decoys, gridSeed }: { decoys: string; gridSeed: number },
 ) {
-  return memoryHarness(listOf(questions), {
+  return contHarness(listOf(questions), {
     decoyRandom: decoySource(decoys),
     random: seededRandom(gridSeed),
   });
@@ -75,7 +74,7 @@ describe('solving a puzzle', () => {
                 expectSame([visibleState(cont), harness.notices.at(-1)], [before, 'Wrong...']);
               }
             }
-            pickSlot(cont, slot, orderKeys[index]);
+            fillSlot(cont, slot, orderKeys[index]);
             const last = index === order.length - 1;
             expectSame(
               { isLoaded: cont.isLoaded, page: cont.page.value, writes },
@@ -142,7 +141,7 @@ async function play(cont: Cont, { kind, choice }: Move): Promise<PuzzleState | '
     case 'pick': {
       const slot = unfilled[choice % unfilled.length]!;
       const after = fill(slot);
-      const cell = pickSlot(cont, slot, choice);
+      const cell = fillSlot(cont, slot, choice);
       return after === 'finished' ? after : { ...after, usedCells: [...before.usedCells, cell] };
     }
     case 'wrong':
@@ -231,7 +230,7 @@ describe('moves and hints on a puzzle', () => {
 
           if (!cont.isLoaded) return;
           const page = cont.page.value;
-          for (const slot of unfilledSlots(cont)) pickSlot(cont, slot);
+          solve(cont);
           expect(cont.isLoaded).toBe(false);
           await settle();
           expect(writes).toHaveLength(page + 1);

@@ -1,15 +1,19 @@
-import { controllerTestBed } from './testing/controllerTestBed';
-import { contHarness, type ContHarness } from './testing/contHarness';
-import { cellOf, fillSlot, visibleState } from './testing/moves';
-import { entry, loadPuzzle } from './testing/puzzles';
-import { until } from './testing/until';
+import {
+  contHarness,
+  loadPuzzle,
+  quietConsole,
+  settle,
+  type ContHarness,
+} from './testing/contHarness';
+import { cellOf, fillSlot, visibleState } from './testing/player';
+import { entry } from './testing/puzzles';
 
-const bed = controllerTestBed();
+const output = quietConsole();
 
 let harness: ContHarness;
 
 beforeEach(() => {
-  harness = contHarness(bed.server);
+  harness = contHarness();
 });
 
 function countUpdates() {
@@ -20,7 +24,7 @@ function countUpdates() {
 
 describe('selecting a slot', () => {
   it('ignores a filled slot without notifying, and selects an open one', async () => {
-    await loadPuzzle(harness, bed.server, [entry('POLAR BEAR', 2)]);
+    await loadPuzzle(harness, [entry('POLAR BEAR', 2)]);
     const updates = countUpdates();
 
     harness.cont.klikPertanyaan(0);
@@ -35,7 +39,7 @@ describe('selecting a slot', () => {
 
 describe('picking a letter', () => {
   it('moves the selection to the leftmost slot still open, not the next one', async () => {
-    await loadPuzzle(harness, bed.server, [entry('ABCDEF', undefined)]);
+    await loadPuzzle(harness, [entry('ABCDEF', undefined)]);
     for (const slot of [0, 1, 3, 4]) fillSlot(harness.cont, slot);
 
     fillSlot(harness.cont, 5);
@@ -45,7 +49,7 @@ describe('picking a letter', () => {
   });
 
   it('refuses a wrong letter with "Wrong..." and changes nothing, still notifying', async () => {
-    await loadPuzzle(harness, bed.server, [entry('POLAR BEAR', 2)]);
+    await loadPuzzle(harness, [entry('POLAR BEAR', 2)]);
     const before = visibleState(harness.cont);
     const updates = countUpdates();
 
@@ -57,7 +61,7 @@ describe('picking a letter', () => {
   });
 
   it('matches a lower-case answer against the upper-case grid', async () => {
-    await loadPuzzle(harness, bed.server, [entry('polar bear', 2)]);
+    await loadPuzzle(harness, [entry('polar bear', 2)]);
     harness.cont.klikJawaban(cellOf(harness.cont, 'L'), 'L');
     expect(harness.cont.filledSlots).toContain(2);
     expect(harness.notices).toEqual([]);
@@ -69,7 +73,7 @@ describe('what a tapped letter answers', () => {
     return harness.cont.nameLetters[harness.cont.selectedSlot.value]!.toUpperCase();
   }
 
-  beforeEach(() => loadPuzzle(harness, bed.server, [entry('POLAR BEAR', 2)]));
+  beforeEach(() => loadPuzzle(harness, [entry('POLAR BEAR', 2)]));
 
   it('tells a refused letter, which the controller announced with "Wrong..."', () => {
     // The selected slot wants an L; the grid holds an E for a later slot.
@@ -102,16 +106,15 @@ describe('what a tapped letter answers', () => {
 describe('completing a puzzle', () => {
   it('with 50 points on page 3 stores 70 and 4 and fetches page 4', async () => {
     const others = [entry('HEDGEHOG', 1), entry('GIRAFFE', 1), entry('FLAMINGO', 1)];
-    await loadPuzzle(harness, bed.server, [...others, entry('WOMBAT', 2)], { page: 3, point: 50 });
+    await loadPuzzle(harness, [...others, entry('WOMBAT', 2)], { page: 3, point: 50 });
     const getData = jest.spyOn(harness.cont, 'getData').mockResolvedValue();
-    bed.log.mockClear();
+    output.log.mockClear();
 
     fillSlot(harness.cont, 2);
     fillSlot(harness.cont, 4);
     expect(harness.cont.isLoaded).toBe(false);
-    expect(bed.log.mock.calls).toEqual([['-'.repeat(32)], ['70']]);
-    await Promise.resolve();
-    await Promise.resolve();
+    expect(output.log.mock.calls).toEqual([['-'.repeat(32)], ['70']]);
+    await settle();
 
     expect([harness.store.read('point'), harness.store.read('page')]).toEqual([70, 4]);
     expect(getData).toHaveBeenCalledWith(4, 70);
@@ -119,7 +122,7 @@ describe('completing a puzzle', () => {
   });
 
   it('clears the puzzle before the next question arrives', async () => {
-    await loadPuzzle(harness, bed.server, [entry('WOMBAT', 2)]);
+    await loadPuzzle(harness, [entry('WOMBAT', 2)]);
     jest.spyOn(harness.cont, 'getData').mockResolvedValue();
     fillSlot(harness.cont, 2);
     fillSlot(harness.cont, 4);
@@ -134,7 +137,7 @@ describe('completing a puzzle', () => {
 
   it('does not complete a name with a trailing space before its last open slot is filled', async () => {
     // SEA LION with a stray space at the end: at level 2 the revealed last space moves past the end.
-    await loadPuzzle(harness, bed.server, [entry('SEA LION ', 2)]);
+    await loadPuzzle(harness, [entry('SEA LION ', 2)]);
     expect(harness.cont.openSlots).toEqual([2, 6, 7]);
 
     fillSlot(harness.cont, 2);
@@ -146,7 +149,7 @@ describe('completing a puzzle', () => {
   });
 
   it('counts a slot revealed twice once', async () => {
-    await loadPuzzle(harness, bed.server, [entry('AB CDEFGHIJ', 3)]);
+    await loadPuzzle(harness, [entry('AB CDEFGHIJ', 3)]);
     expect(harness.cont.filledSlots).toEqual([0, 1, 9, 6, 3, 3]);
     for (const slot of [4, 5, 7, 8]) fillSlot(harness.cont, slot);
     expect(harness.cont.isLoaded).toBe(true);
@@ -158,7 +161,7 @@ describe('completing a puzzle', () => {
 
 describe('while no puzzle is loaded', () => {
   it('a skip shows the loading view at once, before the next question is asked for', async () => {
-    await loadPuzzle(harness, bed.server, [entry('WOMBAT', 2), entry('OTTER', 2)]);
+    await loadPuzzle(harness, [entry('WOMBAT', 2), entry('OTTER', 2)]);
     const seen: boolean[] = [];
     harness.cont.addListener(() => seen.push(harness.cont.isLoaded));
 
@@ -168,10 +171,11 @@ describe('while no puzzle is loaded', () => {
   });
 
   it('no move of the player changes anything, nor costs a point', async () => {
-    await loadPuzzle(harness, bed.server, [entry('WOMBAT', 2)]);
+    await loadPuzzle(harness, [entry('WOMBAT', 2)]);
     jest.spyOn(harness.cont, 'getData').mockResolvedValue();
     harness.cont.showReward();
-    await until(() => harness.store.read('page') === 1);
+    await settle();
+    expect(harness.store.read('page')).toBe(1);
     const before = visibleState(harness.cont);
     const updates = countUpdates();
 
@@ -180,7 +184,7 @@ describe('while no puzzle is loaded', () => {
     await harness.cont.tambahAlfabet();
     await harness.cont.hapusJawaban();
     harness.cont.showReward();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await settle();
 
     expect(visibleState(harness.cont)).toEqual(before);
     expect([harness.store.read('page'), harness.store.read('point')]).toEqual([1, 70]);

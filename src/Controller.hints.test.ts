@@ -1,46 +1,85 @@
-import { controllerTestBed } from './testing/controllerTestBed';
-import { contHarness, type ContHarness } from './testing/contHarness';
-import { fillSlot, visibleState } from './testing/moves';
-import { decoySource, entry, loadPuzzle } from './testing/puzzles';
+import type { Cont } from './Controller';
 import { Navigation } from './state/Navigation';
+import {
+  contHarness,
+  loadPuzzle,
+  quietConsole,
+  settle,
+  type ContHarness,
+} from './testing/contHarness';
+import { fillSlot, visibleState } from './testing/player';
+import { decoySource, entry } from './testing/puzzles';
 
-const bed = controllerTestBed();
+const output = quietConsole();
 
 let harness: ContHarness;
 
 /** HEDGEHOG at level 4: E, H, O, G to fill, with three decoys drawn as given. */
 async function hedgehog(point: number, decoys = 'XQZ') {
-  harness = contHarness(bed.server, { decoyRandom: decoySource(decoys) });
-  await loadPuzzle(harness, bed.server, [entry('HEDGEHOG', 4), entry('GIRAFFE', 1)], { point });
+  harness = contHarness(undefined, { decoyRandom: decoySource(decoys) });
+  await loadPuzzle(harness, [entry('HEDGEHOG', 4), entry('GIRAFFE', 1)], { point });
   return harness.cont;
 }
 
-describe('adding a letter', () => {
-  it('with 9 points shows "Point Anda Kurang..." and changes nothing', async () => {
-    const cont = await hedgehog(9);
+const hints: [string, (cont: Cont) => Promise<void>, number][] = [
+  ['adding a letter', (cont) => cont.tambahAlfabet(), 10],
+  ['deleting a letter', (cont) => cont.hapusJawaban(), 5],
+];
+
+describe.each(hints)('%s', (_, useHint, price) => {
+  it('one point short of its price shows "Point Anda Kurang..." and changes nothing', async () => {
+    const cont = await hedgehog(price - 1);
+    output.log.mockClear();
     const before = visibleState(cont);
 
-    await cont.tambahAlfabet();
+    await useHint(cont);
 
     expect(harness.notices).toEqual(['Point Anda Kurang...']);
     expect(visibleState(cont)).toEqual(before);
     expect(harness.services.goBack).toHaveBeenCalledTimes(1);
+    expect(output.log.mock.calls).toEqual(price === 5 ? [['c'], ['4']] : []);
   });
+});
 
-  it('with 10 points fills the selected slot, uses its cell and leaves 0 points, stored', async () => {
-    const cont = await hedgehog(10);
-    await cont.tambahAlfabet();
+describe('a hint at its exact price', () => {
+  it.each<[string, (cont: Cont) => Promise<void>, number, object]>([
+    [
+      'adding a letter fills the selected slot and uses its cell',
+      (cont) => cont.tambahAlfabet(),
+      10,
+      { filledSlots: [0, 1, 2, 3, 4], usedLetters: ['E'], selectedSlot: 5, removedCount: 0 },
+    ],
+    [
+      'deleting a letter hides a decoy, printing its lines',
+      (cont) => cont.hapusJawaban(),
+      5,
+      { filledSlots: [0, 1, 2, 3], usedLetters: ['X'], selectedSlot: 4, removedCount: 1 },
+    ],
+  ])('%s and leaves 0 points, stored', async (name, useHint, price, expected) => {
+    const cont = await hedgehog(price);
+    output.log.mockClear();
 
-    expect(cont.filledSlots).toContain(4);
-    expect(cont.usedCells.map((cell) => cont.letterGrid[cell])).toEqual(['E']);
-    expect(cont.selectedSlot.value).toBe(5);
-    expect(cont.point.value).toBe(0);
-    expect(harness.store.read('point')).toBe(0);
+    await useHint(cont);
+
+    expect({
+      filledSlots: cont.filledSlots,
+      usedLetters: cont.usedCells.map((cell) => cont.letterGrid[cell]),
+      selectedSlot: cont.selectedSlot.value,
+      removedCount: cont.removedCount.value,
+      points: [cont.point.value, harness.store.read('point')],
+      logged: output.log.mock.calls,
+    }).toEqual({
+      ...expected,
+      points: [0, 0],
+      logged: price === 5 ? [['c'], ['5'], ['lebih']] : [],
+    });
   });
+});
 
+describe('adding a letter', () => {
   it('takes a cell not used yet when the answer holds the letter twice', async () => {
-    harness = contHarness(bed.server);
-    await loadPuzzle(harness, bed.server, [entry('BANANA', undefined)]);
+    harness = contHarness();
+    await loadPuzzle(harness, [entry('BANANA', undefined)]);
     const { cont } = harness;
     fillSlot(cont, 1);
     cont.klikPertanyaan(3);
@@ -55,9 +94,11 @@ describe('adding a letter', () => {
   it('completes the puzzle with the last letter: 10 taken, 20 added', async () => {
     const cont = await hedgehog(30);
     for (const slot of [4, 5, 6]) fillSlot(cont, slot);
+    // The next question stays unasked, so that the ended puzzle can be seen.
+    jest.spyOn(cont, 'getData').mockResolvedValue();
 
     await cont.tambahAlfabet();
-    await Promise.resolve();
+    await settle();
 
     expect(cont.isLoaded).toBe(false);
     expect(harness.store.read('point')).toBe(40);
@@ -66,31 +107,6 @@ describe('adding a letter', () => {
 });
 
 describe('deleting a letter', () => {
-  it('with 4 points prints its lines and shows "Point Anda Kurang..."', async () => {
-    const cont = await hedgehog(4);
-    bed.log.mockClear();
-    const before = visibleState(cont);
-
-    await cont.hapusJawaban();
-
-    expect(bed.log.mock.calls).toEqual([['c'], ['4']]);
-    expect(harness.notices).toEqual(['Point Anda Kurang...']);
-    expect(visibleState(cont)).toEqual(before);
-  });
-
-  it('with 5 points hides a decoy and leaves 0 points, stored', async () => {
-    const cont = await hedgehog(5);
-    bed.log.mockClear();
-
-    await cont.hapusJawaban();
-
-    expect(bed.log.mock.calls).toEqual([['c'], ['5'], ['lebih']]);
-    expect(cont.usedCells.map((cell) => cont.letterGrid[cell])).toEqual(['X']);
-    expect([cont.point.value, harness.store.read('point'), cont.removedCount.value]).toEqual([
-      0, 0, 1,
-    ]);
-  });
-
   it('charges three uses for three decoys; the fourth does nothing and costs nothing', async () => {
     const cont = await hedgehog(50);
     for (let use = 0; use < 4; use += 1) await cont.hapusJawaban();
@@ -129,11 +145,11 @@ describe('deleting a letter', () => {
 describe('hints and notices', () => {
   it('closes a showing notice instead of the dialog, and the hint still runs', async () => {
     const navigation = new Navigation<'game'>(() => 'game');
-    harness = contHarness(bed.server, {
+    harness = contHarness(undefined, {
       notice: (text) => navigation.notice(text),
       goBack: () => navigation.goBack(),
     });
-    await loadPuzzle(harness, bed.server, [entry('HEDGEHOG', 4)]);
+    await loadPuzzle(harness, [entry('HEDGEHOG', 4)]);
     navigation.dialogs.push('Add letters');
     navigation.notice('Wrong...');
 

@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { PROPERTY_TIMEOUT_MS, propertyRuns } from './testing/propertyRuns';
 import { entry } from './testing/puzzles';
 import { expectSame } from './testing/expectSame';
-import { memoryHarness, settle } from './testing/memoryQuestions';
+import { contHarness, settle } from './testing/contHarness';
 
 jest.setTimeout(PROPERTY_TIMEOUT_MS);
 
@@ -49,7 +49,7 @@ describe('a store holding anything under its keys', () => {
   it('still starts the game, from the good entries and the defaults for the rest', async () => {
     await fc.assert(
       fc.asyncProperty(storedArb, async (stored) => {
-        const harness = memoryHarness({ status: 'Success', data: questions });
+        const harness = contHarness({ status: 'Success', data: questions });
         for (const [key, text] of Object.entries(stored)) {
           if (text !== undefined) harness.backend.set(key, text);
         }

@@ -1,27 +1,25 @@
-import { Listeners } from './state/Listeners';
+import type { Cont } from './Controller';
 import { KeepRefusedWrites } from './platform/store/KeepRefusedWrites';
 import { MemoryBackend } from './platform/store/MemoryBackend';
 import { ProgressStore } from './platform/store/ProgressStore';
-import { controllerTestBed } from './testing/controllerTestBed';
-import { contHarness } from './testing/contHarness';
-import { fillSlot } from './testing/moves';
-import { entry } from './testing/puzzles';
-import { envelope, status } from './testing/questionServer';
-import { until } from './testing/until';
-import type { Cont } from './Controller';
+import { Listeners } from './state/Listeners';
+import { contHarness, quietConsole, settle } from './testing/contHarness';
+import { fillSlot, solve } from './testing/player';
+import { entry, envelopeOf } from './testing/puzzles';
 
-const bed = controllerTestBed();
+quietConsole();
 
 const questions = [entry('WOMBAT', 2), entry('MEERKAT', 2), entry('HEDGEHOG', 2), entry('BISON')];
+const list = envelopeOf(questions);
 
 beforeEach(() => {
-  bed.server.answerWith(envelope(questions));
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
-function solve(cont: Cont): void {
-  for (const slot of [...cont.openSlots])
-    if (!cont.filledSlots.includes(slot)) fillSlot(cont, slot);
+/** Lets the work under way settle, and checks that the game shows a puzzle then. */
+async function loaded(...games: Cont[]): Promise<void> {
+  await settle();
+  expect(games.map((cont) => cont.isLoaded)).toEqual(games.map(() => true));
 }
 
 describe('a device store that refuses every write', () => {
@@ -35,15 +33,15 @@ describe('a device store that refuses every write', () => {
 
   it('starts, and plays on with its own points and page', async () => {
     const store = new ProgressStore(new KeepRefusedWrites(refusing));
-    const { cont } = contHarness(bed.server, { openStore: async () => store });
+    const { cont } = contHarness(list, { openStore: async () => store });
 
     await cont.onInit();
-    await until(() => cont.isLoaded);
+    await loaded(cont);
     expect([cont.page.value, cont.point.value]).toEqual([0, 50]);
 
     await cont.tambahAlfabet();
     solve(cont);
-    await until(() => cont.isLoaded);
+    await loaded(cont);
     expect([cont.page.value, cont.point.value, cont.answerName.value]).toEqual([1, 60, 'MEERKAT']);
     expect([store.read('page'), store.read('point')]).toEqual([1, 60]);
   });
@@ -58,7 +56,7 @@ function twoTabs(stored: Record<string, string>) {
   const tab = () => {
     const changes = new Listeners();
     const store = new ProgressStore(backend, (listener) => changes.add(listener));
-    const harness = contHarness(bed.server, { openStore: async () => store });
+    const harness = contHarness(list, { openStore: async () => store });
     return { ...harness, hearOtherTab: () => changes.notify() };
   };
   return { backend, first: tab(), second: tab() };
@@ -68,35 +66,39 @@ describe('two tabs of the game', () => {
   it('follow each other: the page never goes back and no question pays twice', async () => {
     const { backend, first, second } = twoTabs({ page: '0', point: '50' });
     await Promise.all([first.cont.onInit(), second.cont.onInit()]);
-    await until(() => first.cont.isLoaded && second.cont.isLoaded);
+    await loaded(first.cont, second.cont);
 
     solve(first.cont);
-    await until(() => first.cont.isLoaded);
+    await loaded(first.cont);
     second.hearOtherTab();
-    await until(() => second.cont.isLoaded && second.cont.page.value === 1);
+    await loaded(second.cont);
+    expect(second.cont.page.value).toBe(1);
     expect(second.cont.point.value).toBe(70);
 
     solve(second.cont);
-    await until(() => second.cont.isLoaded && second.cont.page.value === 2);
+    await loaded(second.cont);
+    expect(second.cont.page.value).toBe(2);
     expect([backend.getString('page'), backend.getString('point')]).toEqual(['2', '90']);
   });
 
   it('a tab that never heard of the other one finds it ahead before paying or storing', async () => {
     const { backend, first, second } = twoTabs({ page: '0', point: '50' });
     await Promise.all([first.cont.onInit(), second.cont.onInit()]);
-    await until(() => first.cont.isLoaded && second.cont.isLoaded);
+    await loaded(first.cont, second.cont);
     solve(first.cont);
-    await until(() => first.cont.isLoaded);
+    await loaded(first.cont);
 
     solve(second.cont);
-    await until(() => second.cont.isLoaded);
+    await loaded(second.cont);
     expect([second.cont.page.value, second.cont.point.value]).toEqual([1, 70]);
     expect([backend.getString('page'), backend.getString('point')]).toEqual(['1', '70']);
 
     solve(first.cont);
-    await until(() => first.cont.isLoaded && first.cont.page.value === 2);
+    await loaded(first.cont);
+    expect(first.cont.page.value).toBe(2);
     await second.cont.tambahAlfabet();
-    await until(() => second.cont.isLoaded && second.cont.page.value === 2);
+    await loaded(second.cont);
+    expect(second.cont.page.value).toBe(2);
     expect([backend.getString('page'), backend.getString('point')]).toEqual(['2', '90']);
     expect(second.cont.point.value).toBe(90);
   });
@@ -104,7 +106,7 @@ describe('two tabs of the game', () => {
   it('takes the points the other tab spent on the same question', async () => {
     const { first, second } = twoTabs({ page: '2', point: '50' });
     await Promise.all([first.cont.onInit(), second.cont.onInit()]);
-    await until(() => first.cont.isLoaded && second.cont.isLoaded);
+    await loaded(first.cont, second.cont);
 
     await first.cont.tambahAlfabet();
     const updates = jest.fn();
@@ -119,22 +121,25 @@ describe('two tabs of the game', () => {
 
 /** A game over a store that outlives it, as the device's store outlives a restart. */
 function restartable(page = 0) {
+  const questionList = { body: list as unknown };
   const backend = new MemoryBackend();
   backend.set('isObtained', 'true');
   backend.set('page', String(page));
   const start = async () => {
     const store = new ProgressStore(backend);
-    const harness = contHarness(bed.server, {
+    const harness = contHarness(questionList.body, {
       openStore: async () => store,
       // Every start shuffles and draws differently, as an unseeded source would.
       random: Math.random,
       decoyRandom: Math.random,
     });
     await harness.cont.onInit();
-    await until(() => harness.cont.isLoaded);
+    await loaded(harness.cont);
     return harness.cont;
   };
-  return { backend, start };
+  /** The list the next start finds. */
+  const serve = (body: unknown) => (questionList.body = body);
+  return { backend, start, serve };
 }
 
 function puzzleOf(cont: Cont) {
@@ -170,7 +175,8 @@ describe('a restart', () => {
     const { backend, start } = restartable();
     const first = await start();
     solve(first);
-    await until(() => first.isLoaded && first.page.value === 1);
+    await loaded(first);
+    expect(first.page.value).toBe(1);
     backend.remove('puzzle');
 
     const after = await start();
@@ -182,10 +188,10 @@ describe('a restart', () => {
   });
 
   it('ignores a saved puzzle of another question at the page', async () => {
-    const { backend, start } = restartable();
+    const { backend, start, serve } = restartable();
     const before = await start();
     await before.tambahAlfabet();
-    bed.server.answerWith(envelope([entry('NUMBAT', 2), ...questions.slice(1)]));
+    serve(envelopeOf([entry('NUMBAT', 2), ...questions.slice(1)]));
 
     const after = await start();
     expect([after.answerName.value, after.usedCells, after.point.value]).toEqual([
@@ -194,22 +200,5 @@ describe('a restart', () => {
       40,
     ]);
     expect(JSON.parse(backend.getString('puzzle')!).question.name).toBe('NUMBAT');
-  });
-});
-
-describe('without a network', () => {
-  it('plays on from the list kept on the device, and takes the new list once it arrives', async () => {
-    const { start } = restartable();
-    const cont = await start();
-    bed.server.answerWith(status(503));
-    for (const name of ['MEERKAT', 'HEDGEHOG', 'BISON']) {
-      solve(cont);
-      await until(() => cont.isLoaded && cont.answerName.value === name);
-    }
-
-    bed.server.answerWith(envelope([...questions.slice(0, 4), entry('NUMBAT', 2)]));
-    solve(cont);
-    await until(() => cont.isLoaded);
-    expect([cont.answerName.value, cont.page.value, cont.point.value]).toEqual(['NUMBAT', 4, 130]);
   });
 });

@@ -1,5 +1,5 @@
 import { contHarness } from './testing/contHarness';
-import { fillSlot } from './testing/moves';
+import { solve } from './testing/player';
 import { entry } from './testing/puzzles';
 import { envelope, json, status, type Answer } from './testing/questionServer';
 import { until } from './testing/until';
@@ -127,7 +127,7 @@ describe.each(faults)('when the question endpoint %s', (_, fault) => {
     await until(() => game.cont.isLoaded, WAIT_MS);
     await breakWith(fault);
 
-    for (const slot of [...game.cont.openSlots]) fillSlot(game.cont, slot);
+    solve(game.cont);
     expect(game.cont.isLoaded).toBe(false);
     await until(() => game.cont.isLoaded, WAIT_MS);
     expect({ ...progress(game), delays: game.delays }).toEqual({

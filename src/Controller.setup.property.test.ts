@@ -4,7 +4,7 @@ import type { Cont } from './Controller';
 import { PROPERTY_TIMEOUT_MS, propertyRuns } from './testing/propertyRuns';
 import { entry } from './testing/puzzles';
 import { expectSame } from './testing/expectSame';
-import { memoryHarness, settle } from './testing/memoryQuestions';
+import { contHarness, settle } from './testing/contHarness';
 import { decoysFor, openSlotsOf } from './testing/puzzleModel';
 
 jest.setTimeout(PROPERTY_TIMEOUT_MS);
@@ -161,7 +161,7 @@ describe('a question list of any shape', () => {
   it('loads only a playable puzzle, never throws, and keeps page and point', async () => {
     await fc.assert(
       fc.asyncProperty(envelopeArb, pageArb, fc.nat(100_000), async (body, page, point) => {
-        const harness = memoryHarness(body);
+        const harness = contHarness(body);
         const { cont } = harness;
 
         await cont.getData(page, point);
@@ -192,7 +192,7 @@ describe('a question list of any shape', () => {
   it('after a refused list, loads the same page cleanly once a good list arrives', async () => {
     await fc.assert(
       fc.asyncProperty(envelopeArb, fc.nat({ max: 6 }), async (body, page) => {
-        const harness = memoryHarness(body);
+        const harness = contHarness(body);
         const { cont } = harness;
         await cont.getData(page, 40);
         fc.pre(!cont.isLoaded);
@@ -232,7 +232,7 @@ describe('a question list of any shape', () => {
         const entries = Array.from({ length }, (_, index) =>
           entry(index === page ? name : `ANIMAL ${index}`, level),
         );
-        const harness = memoryHarness({ status: 'Success', data: entries });
+        const harness = contHarness({ status: 'Success', data: entries });
 
         await harness.cont.getData(page, 50);
 

@@ -1,16 +1,19 @@
-import { controllerTestBed } from './testing/controllerTestBed';
-import { contHarness, type ContHarness } from './testing/contHarness';
-import { until } from './testing/until';
-import { decoySource, entry, loadPuzzle, type Entry } from './testing/puzzles';
-import { envelope, json } from './testing/questionServer';
 import { Utils } from './game/levelPatterns';
+import {
+  contHarness,
+  loadPuzzle,
+  quietConsole,
+  settle,
+  type ContHarness,
+} from './testing/contHarness';
+import { decoySource, entry, envelopeOf, type Entry } from './testing/puzzles';
 
-const bed = controllerTestBed();
+const output = quietConsole();
 
 let harness: ContHarness;
 
 beforeEach(() => {
-  harness = contHarness(bed.server);
+  harness = contHarness();
 });
 
 function puzzleOf({ cont }: ContHarness) {
@@ -30,7 +33,7 @@ describe('reading the question list', () => {
   const three = [entry('LIONESS', 1), entry('GIRAFFE', 1), entry('FLAMINGO', 1)];
 
   it.each([0, 1, 2])('loads entry %i of three', async (page) => {
-    await loadPuzzle(harness, bed.server, three, { page });
+    await loadPuzzle(harness, three, { page });
     expect(harness.cont.isLoaded).toBe(true);
     expect(harness.cont.answerName.value).toBe(three[page]!.name);
     expect(harness.cont.imageUrl.value).toBe('https://pictures.example/animal.svg');
@@ -38,7 +41,7 @@ describe('reading the question list', () => {
   });
 
   it('stays loading past the end of the list, with page and point as given', async () => {
-    await loadPuzzle(harness, bed.server, three, { page: 3, point: 70 });
+    await loadPuzzle(harness, three, { page: 3, point: 70 });
     expect(harness.cont.isLoaded).toBe(false);
     expect([harness.cont.page.value, harness.cont.point.value]).toEqual([3, 70]);
   });
@@ -52,16 +55,18 @@ describe('reading the question list', () => {
     ['an entry that is not an object', { status: 'Success', data: ['LIONESS'] }],
     ['a list instead of an envelope', [entry('LIONESS', 1)]],
   ])('refuses %s', async (_, body) => {
-    bed.server.answerWith(json(body));
+    harness.questions.serve(body);
     await harness.cont.getData(0, 50);
     expect(harness.cont.isLoaded).toBe(false);
     expect(harness.cont.answerName.value).toBe('');
   });
 
   it('ignores members it does not know', async () => {
-    bed.server.answerWith(
-      json({ status: 'Success', version: 3, data: [{ ...entry('LIONESS', 1), extra: [1] }] }),
-    );
+    harness.questions.serve({
+      status: 'Success',
+      version: 3,
+      data: [{ ...entry('LIONESS', 1), extra: [1] }],
+    });
     await harness.cont.getData(0, 50);
     expect(harness.cont.isLoaded).toBe(true);
   });
@@ -75,7 +80,7 @@ describe('reading the question list', () => {
       ['LIONESS', 'pic.svg', ''],
     ],
   ])('rejects %s, keeping the members read before it', async (_, bad, [name, picture, clue]) => {
-    await loadPuzzle(harness, bed.server, [bad]);
+    await loadPuzzle(harness, [bad]);
     const { cont } = harness;
     expect(cont.isLoaded).toBe(false);
     expect([cont.answerName.value, cont.imageUrl.value, cont.description.value]).toEqual([
@@ -101,7 +106,7 @@ describe('level selection', () => {
   `(
     'a level of $label reveals $revealed with $decoys decoys',
     async ({ level, revealed, decoys }) => {
-      await loadPuzzle(harness, bed.server, [entry('HEDGEHOG', level)]);
+      await loadPuzzle(harness, [entry('HEDGEHOG', level)]);
       expect([...harness.cont.filledSlots].sort()).toEqual(revealed);
       expect(harness.cont.decoyCount.value).toBe(decoys);
       expect(harness.cont.letterGrid).toHaveLength(8 - revealed.length + decoys);
@@ -113,9 +118,10 @@ describe('level selection', () => {
     const patterns = levels.map((level) => [...level.revealPositions]);
     const next = async () => {
       await harness.cont.keHasil();
-      await until(() => harness.cont.isLoaded);
+      await settle();
+      expect(harness.cont.isLoaded).toBe(true);
     };
-    await loadPuzzle(harness, bed.server, [
+    await loadPuzzle(harness, [
       entry('POLAR BEAR', 2),
       entry('BROWN BEAR', 2),
       entry('HONEY BADGER', undefined),
@@ -136,8 +142,8 @@ describe('level selection', () => {
 
 describe('puzzle set-up', () => {
   it('lays out POLAR BEAR at level 2 as the worked example shows', async () => {
-    harness = contHarness(bed.server, { decoyRandom: decoySource('QTAM') });
-    await loadPuzzle(harness, bed.server, [entry('POLAR BEAR', 2)]);
+    harness = contHarness(undefined, { decoyRandom: decoySource('QTAM') });
+    await loadPuzzle(harness, [entry('POLAR BEAR', 2)]);
 
     expect(puzzleOf(harness)).toEqual({
       filledSlots: [0, 6, 1, 8, 3],
@@ -193,8 +199,8 @@ describe('puzzle set-up', () => {
       { openSlots: [4, 5, 6, 7], letterPool: 'QTAMQTAMHANT' },
     ],
   ])('handles %s', async (_, name, level, expected) => {
-    harness = contHarness(bed.server, { decoyRandom: decoySource('QTAMQTAM') });
-    await loadPuzzle(harness, bed.server, [entry(name, level)]);
+    harness = contHarness(undefined, { decoyRandom: decoySource('QTAMQTAM') });
+    await loadPuzzle(harness, [entry(name, level)]);
 
     expect(puzzleOf(harness)).toMatchObject(expected);
     const { cont } = harness;
@@ -209,14 +215,14 @@ describe('puzzle set-up', () => {
     ['an empty name', '', undefined],
     ['a name of spaces', '   ', undefined],
   ])('fails for %s and stays loading', async (_, name, level) => {
-    await loadPuzzle(harness, bed.server, [entry(name, level)]);
+    await loadPuzzle(harness, [entry(name, level)]);
     expect(harness.cont.isLoaded).toBe(false);
   });
 
   it('notifies when the new banner is held, while setting up, and once when loaded', async () => {
     const seen: [boolean, unknown][] = [];
     harness.cont.addListener(() => seen.push([harness.cont.isLoaded, harness.cont.bannerAd]));
-    await loadPuzzle(harness, bed.server, [entry('HEDGEHOG', 3)]);
+    await loadPuzzle(harness, [entry('HEDGEHOG', 3)]);
     const banner = harness.ads.banners[0];
     expect(seen).toEqual([
       [false, banner],
@@ -227,17 +233,17 @@ describe('puzzle set-up', () => {
 
   it("orders the grid as the controller's source draws the indices, repeats skipped", async () => {
     const draws = [0.8, 0.1, 0.8, 0.6, 0.1, 0.3];
-    harness = contHarness(bed.server, { random: () => draws.shift()! });
-    await loadPuzzle(harness, bed.server, [entry('ABCD', undefined)]);
+    harness = contHarness(undefined, { random: () => draws.shift()! });
+    await loadPuzzle(harness, [entry('ABCD', undefined)]);
     expect(harness.cont.letterGrid.join('')).toBe('DACB');
   });
 });
 
 describe('getData', () => {
   it('prints the hyphens, the points and "getData", and assigns page and point before fetching', async () => {
-    bed.server.answerWith(envelope([]));
+    harness.questions.serve(envelopeOf([]));
     await harness.cont.getData(4, 90);
-    expect(bed.log.mock.calls.slice(0, 3)).toEqual([['-'.repeat(32)], ['90'], ['getData']]);
+    expect(output.log.mock.calls.slice(0, 3)).toEqual([['-'.repeat(32)], ['90'], ['getData']]);
     expect([harness.cont.page.value, harness.cont.point.value]).toEqual([4, 90]);
   });
 });

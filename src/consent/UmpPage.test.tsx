@@ -10,7 +10,7 @@ import type {
 import type { FakeConsentCall } from '../platform/consent/FakeConsent';
 import { fakePlatform } from '../testing/fakePlatform';
 import { renderApp } from '../testing/renderApp';
-import { cellOf, visibleState } from '../testing/moves';
+import { cellOf, visibleState } from '../testing/player';
 import type { QuestionSource } from '../platform/PlatformServices';
 
 const SHOW_FORM = 'Show consent form';

@@ -69,14 +69,14 @@ describe('trying a letter', () => {
 });
 
 describe('the completion test', () => {
-  it.each<[string, Partial<Puzzle>, boolean]>([
-    ['no slot filled', {}, false],
-    ['one open slot left', { filledSlots: [0, 1, 2, 4] }, false],
-    ['every open slot filled, in any order', { filledSlots: [4, 2, 0, 1, 3] }, true],
-    ['a slot filled twice counted once', { filledSlots: [0, 0, 1, 2, 3] }, false],
-    ['a reveal moved past the end counting for nothing', { filledSlots: [0, 1, 2, 3, 5] }, false],
-    ['the empty puzzle', emptyPuzzle, true],
-  ])('with %s holds: %s', (_, changes, complete) => {
+  it.each<[string, boolean, Partial<Puzzle>]>([
+    ['no slot filled', false, {}],
+    ['one open slot left', false, { filledSlots: [0, 1, 2, 4] }],
+    ['every open slot filled, in any order', true, { filledSlots: [4, 2, 0, 1, 3] }],
+    ['a slot filled twice, counted once', false, { filledSlots: [0, 0, 1, 2, 3] }],
+    ['a reveal moved past the end, counting for nothing', false, { filledSlots: [0, 1, 2, 3, 5] }],
+    ['the empty puzzle', true, emptyPuzzle],
+  ])('with %s holds: %s', (_, complete, changes) => {
     expect(isComplete(puzzle(changes))).toBe(complete);
   });
 });

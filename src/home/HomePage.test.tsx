@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import type { ServerResponse } from 'node:http';
+
 import { Cont } from '../Controller';
+import * as pictureCheck from './checkPicture';
 import { SECOND_TAP_MS } from './HintDialogs';
 import { fakePlatform } from '../testing/fakePlatform';
-import { fillSlot } from '../testing/moves';
+import { fillSlot } from '../testing/player';
 import { startQuestionServer, type QuestionServer } from '../testing/questionServer';
 import { renderApp } from '../testing/renderApp';
 
@@ -13,6 +16,7 @@ let pictures: QuestionServer;
 // last act would update the screen outside act. The screen aborts a pending check as it goes.
 const unanswered = () => {};
 const expoFetch = globalThis.fetch;
+const { checkPicture } = jest.requireActual<typeof pictureCheck>('./checkPicture');
 
 beforeAll(async () => {
   pictures = await startQuestionServer(unanswered);
@@ -107,21 +111,30 @@ describe('the game screen', () => {
 
   it('shows only the newest check of the picture when two drawings follow each other', async () => {
     const { cont } = await showGame('HEDGEHOG', 4);
-    // The first of the two checks finds the picture, late; the second misses it, at once.
-    let asked = 0;
+    // The first of the two checks finds the picture, once the second has missed it.
+    const held: ServerResponse[] = [];
     pictures.answerWith((_, response) => {
-      const found = asked === 0;
-      asked += 1;
-      setTimeout(() => response.writeHead(found ? 200 : 404).end(), found ? 150 : 0);
+      if (held.length === 0) held.push(response);
+      else response.writeHead(404).end();
+    });
+    const checks: Promise<boolean>[] = [];
+    const check = jest.spyOn(pictureCheck, 'checkPicture');
+    check.mockImplementation((...args) => {
+      const checked = checkPicture(...args);
+      checks.push(checked);
+      return checked;
     });
 
     await act(async () => cont.update());
     // A drawing asks after its frame: the next drawing must come once the first has asked.
-    await waitFor(() => expect(asked).toBe(1));
+    await waitFor(() => expect(held).toHaveLength(1));
     await act(async () => cont.update());
-
     expect(await screen.findByText('eror gambar 200')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+
+    held[0]!.writeHead(200).end();
+    // Every check is over, and the screen has taken what each answered.
+    await act(() => Promise.allSettled(checks));
+    expect(checks).toHaveLength(2);
     expect(screen.getByText('eror gambar 200')).toBeTruthy();
   });
 });

@@ -1,19 +1,51 @@
 import { Cont, type ContServices } from '../Controller';
 import { FakeAds } from '../platform/ads/FakeAds';
+import type { ProviderResponse, QuestionSource } from '../platform/PlatformServices';
 import { MemoryBackend } from '../platform/store/MemoryBackend';
 import { ProgressStore } from '../platform/store/ProgressStore';
-import { Provider } from '../questions/Provider';
-import type { QuestionServer } from './questionServer';
+import { envelopeOf, type Entry } from './puzzles';
 import { seededRandom } from './seededRandom';
 
 /**
- * A controller over an in-memory store, fake ads and, when given, a real question server;
- * notices, Go back and retries are recorded instead of shown or scheduled.
+ * A question list served from memory, for thousands of lists in a second. The body travels as
+ * JSON text, as it would over the wire, and is parsed anew for every fetch; an unreachable list
+ * fails every fetch, as the real client does when the network or the server fails.
  */
-export function contHarness(server?: QuestionServer, overrides: Partial<ContServices> = {}) {
+class MemoryQuestions implements QuestionSource {
+  fetches = 0;
+  private text: string | null;
+
+  constructor(body?: unknown) {
+    this.text = body === undefined ? null : JSON.stringify(body);
+  }
+
+  serve(body: unknown): void {
+    this.text = JSON.stringify(body);
+  }
+
+  /** From now on every fetch fails, until a list is served again. */
+  becomeUnreachable(): void {
+    this.text = null;
+  }
+
+  async prosesData(): Promise<ProviderResponse> {
+    this.fetches += 1;
+    if (this.text === null) throw new Error('The question list answered 503');
+    return { status: 200, data: JSON.parse(this.text) as unknown };
+  }
+}
+
+/**
+ * The game controller over memory: a store, fake ads and a question list (`body`; none at all
+ * when it is left out). Notices, Go back and retries are recorded instead of shown or scheduled;
+ * the grid and the decoys are drawn from fixed seeds. Everything but the timers answers within
+ * microtasks, so `settle()` lets every chain of work finish.
+ */
+export function contHarness(body?: unknown, overrides: Partial<ContServices> = {}) {
   const backend = new MemoryBackend();
   const store = new ProgressStore(backend);
   const ads = new FakeAds();
+  const questions = new MemoryQuestions(body);
   const notices: string[] = [];
   const retries: (() => void)[] = [];
   const retryDelays: number[] = [];
@@ -23,7 +55,7 @@ export function contHarness(server?: QuestionServer, overrides: Partial<ContServ
     notice: (text) => notices.push(text),
     goBack: jest.fn(),
     ads,
-    newProvider: () => new Provider(server?.address ?? 'http://127.0.0.1:9/unreachable'),
+    newProvider: () => questions,
     random: seededRandom(1),
     decoyRandom: seededRandom(2),
     retryLater: (retry, delayMs) => {
@@ -37,7 +69,50 @@ export function contHarness(server?: QuestionServer, overrides: Partial<ContServ
     ...overrides,
   };
   const cont = new Cont(services);
-  return { cont, services, backend, store, ads, notices, retries, retryDelays };
+  return { cont, services, backend, store, ads, questions, notices, retries, retryDelays };
 }
 
 export type ContHarness = ReturnType<typeof contHarness>;
+
+/** Serves `entries` and runs `getData` for `page`; resolves once that set-up has settled. */
+export async function loadPuzzle(
+  harness: ContHarness,
+  entries: Entry[],
+  { page = 0, point = 50 } = {},
+): Promise<void> {
+  harness.questions.serve(envelopeOf(entries));
+  await harness.cont.getData(page, point);
+}
+
+/**
+ * Lets every chain of work that is under way finish: the list in memory and the store answer
+ * within microtasks, which all run before the next turn of the event loop.
+ */
+export function settle(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve));
+}
+
+/** Records every "page" the game stores, to tell that each question was finished once. */
+export function recordPageWrites({ backend }: ContHarness): number[] {
+  const writes: number[] = [];
+  const set = backend.set.bind(backend);
+  jest.spyOn(backend, 'set').mockImplementation((key, text) => {
+    if (key === 'page') writes.push(Number(text));
+    set(key, text);
+  });
+  return writes;
+}
+
+/** Keeps the game's console lines quiet in each test of the file; `log` is the test's spy. */
+export function quietConsole(): { readonly log: jest.SpyInstance } {
+  let spy: jest.SpyInstance;
+  beforeEach(() => {
+    spy = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return {
+    get log() {
+      return spy;
+    },
+  };
+}

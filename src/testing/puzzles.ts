@@ -1,6 +1,4 @@
 import type { RandomSource } from '../game/randomLetter';
-import type { ContHarness } from './contHarness';
-import { envelope, type QuestionServer } from './questionServer';
 
 export interface Entry {
   name?: unknown;
@@ -14,15 +12,9 @@ export function entry(name: unknown, level?: unknown): Entry {
   return { name, gambar: 'https://pictures.example/animal.svg', deskripsi: 'A clue.', level };
 }
 
-/** Serves `entries` and runs `getData` for `page`; resolves once the first set-up settled. */
-export async function loadPuzzle(
-  harness: ContHarness,
-  server: QuestionServer,
-  entries: Entry[],
-  { page = 0, point = 50 } = {},
-): Promise<void> {
-  server.answerWith(envelope(entries));
-  await harness.cont.getData(page, point);
+/** The web app's answer that lists `entries`. */
+export function envelopeOf(entries: unknown[]) {
+  return { status: 'Success', data: entries };
 }
 
 /** A decoy source that draws exactly these upper-case letters, in order. */

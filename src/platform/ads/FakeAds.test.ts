@@ -1,3 +1,4 @@
+/** What the fake ads do beyond the ads contract (adsContract.test.ts): what the tests count. */
 import { FakeAds, type FakeFullScreenAd } from './FakeAds';
 import { recordingCallbacks } from '../../testing/adCallbacks';
 
@@ -5,9 +6,8 @@ function loadedRewarded() {
   const ads = new FakeAds();
   ads.loadRewarded({ onLoaded: () => {}, onFailedToLoad: () => {} });
   const ad = ads.rewardedLoads[0]!.load();
-  const events = recordingCallbacks();
-  ad.setFullScreenCallbacks(events);
-  return { ad, events };
+  ad.setFullScreenCallbacks(recordingCallbacks());
+  return { ad };
 }
 
 describe('the fake ads', () => {
@@ -25,23 +25,17 @@ describe('the fake ads', () => {
 
     expect(ads.requests).toEqual(['rewarded', 'interstitial', 'banner', 'rewarded']);
     expect(loaded).toHaveBeenCalledWith(late);
-    expect(String(late)).toBe('RewardedAd(fake/rewarded)');
     expect(String(failed.mock.calls[0]![0])).toMatch(/no-fill/);
     expect(() => ads.rewardedLoads[1]!.fail()).toThrow(/settled already/);
     expect(ads.interstitialLoads[0]!.isPending).toBe(true);
   });
 
-  it.each([
-    ['shown already', (ad: FakeFullScreenAd) => ad.show(() => {}), /already been requested/],
-    ['dismissed', (ad: FakeFullScreenAd) => (ad.show(() => {}), ad.dismiss()), /not loaded/],
-    [
-      'failed to show',
-      (ad: FakeFullScreenAd) => (ad.show(() => {}), ad.failToShow()),
-      /not loaded/,
-    ],
-    ['released', (ad: FakeFullScreenAd) => ad.release(), /destroyed/],
-    ['told to throw', (ad: FakeFullScreenAd) => (ad.throwOnShow = new Error('refused')), /refused/],
-  ])('throws at the show call when %s, as the SDK 17.0.0 does', (_, before, message) => {
+  it.each<[string, (ad: FakeFullScreenAd) => void, RegExp | undefined]>([
+    ['shown already', (ad) => ad.show(() => {}), undefined],
+    ['dismissed', (ad) => (ad.show(() => {}), ad.dismiss()), undefined],
+    ['released', (ad) => ad.release(), undefined],
+    ['told to throw', (ad) => (ad.throwOnShow = new Error('refused')), /refused/],
+  ])('counts a show call that throws when %s', (_, before, message) => {
     const { ad } = loadedRewarded();
     before(ad);
     const calls = ad.showCalls;
@@ -50,25 +44,16 @@ describe('the fake ads', () => {
     expect(ad.showCalls).toBe(calls + 1);
   });
 
-  it('plays the events of a showing ad, and none once it is released', () => {
-    const { ad, events } = loadedRewarded();
+  it('pays 10 coins unless told otherwise, and counts every release', () => {
+    const { ad } = loadedRewarded();
     const onEarned = jest.fn();
     ad.show(onEarned);
     ad.earnReward();
-    ad.dismiss();
     expect(onEarned).toHaveBeenCalledWith({ type: 'coins', amount: 10 });
-    expect(events.onDismissed).toHaveBeenCalledTimes(1);
 
-    const second = loadedRewarded();
-    second.ad.show(onEarned);
-    second.ad.release();
-    second.ad.release();
-    second.ad.earnReward();
-    second.ad.failToShow();
-
-    expect(onEarned).toHaveBeenCalledTimes(1);
-    expect(second.events.onFailedToShow).not.toHaveBeenCalled();
-    expect(second.ad).toMatchObject({ isReleased: true, releaseCount: 2 });
+    ad.release();
+    ad.release();
+    expect(ad).toMatchObject({ isReleased: true, releaseCount: 2 });
   });
 
   it('lets a banner report at every refresh until it is released', () => {

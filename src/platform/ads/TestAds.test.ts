@@ -1,3 +1,4 @@
+/** What the web test ads do beyond the ads contract (adsContract.test.ts): settings, delays, overlays. */
 import type { BannerListener, InterstitialAd, RewardedAd } from './AdsPort';
 import {
   readTestAdsSettings,
@@ -68,7 +69,7 @@ describe('test ads settings', () => {
 
 describe('loading test ads', () => {
   it.each(['interstitial', 'rewarded'] as const)(
-    'settles each %s load once, after the delay, with an ad of its unit',
+    'settles each %s load once, after the delay',
     (kind) => {
       const { ads } = testAds({ fill: 'fill', delayMs: 300 });
       const callbacks = loadCallbacks();
@@ -83,8 +84,6 @@ describe('loading test ads', () => {
       expect(callbacks.onLoaded).toHaveBeenCalledTimes(1);
       expect(callbacks.onFailedToLoad).not.toHaveBeenCalled();
       const ad = callbacks.onLoaded.mock.calls[0]![0] as InterstitialAd | RewardedAd;
-      const unit = kind === 'interstitial' ? units.interstitialUnitId : units.rewardedUnitId;
-      expect(String(ad)).toContain(`(${unit})`);
       expect(ad.isReleased).toBe(false);
     },
   );
@@ -107,39 +106,28 @@ describe('loading test ads', () => {
     expect(listener.onFailedToLoad).toHaveBeenCalledWith(banner, expect.anything());
   });
 
-  it('hands the banner back at once and reports it after the delay', () => {
+  it('reports the banner after the delay', () => {
     const { ads } = testAds({ fill: 'fill', delayMs: 300 });
     const listener = bannerListener();
     const banner = ads.loadBanner(listener);
 
-    expect(banner.unitId).toBe(units.bannerUnitId);
+    jest.advanceTimersByTime(299);
     expect(listener.onLoaded).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(300);
+    jest.advanceTimersByTime(1);
     expect(listener.onLoaded).toHaveBeenCalledWith(banner);
-  });
-
-  it('reports nothing for a banner released before its load settles', () => {
-    const { ads } = testAds({ fill: 'fill', delayMs: 300 });
-    const listener = bannerListener();
-    ads.loadBanner(listener).release();
-    jest.runAllTimers();
-
-    expect(listener.onLoaded).not.toHaveBeenCalled();
-    expect(listener.onFailedToLoad).not.toHaveBeenCalled();
   });
 });
 
 describe('showing test ads', () => {
-  it('opens an overlay, reports showed then impression, and dismissed on close', () => {
+  it('opens an overlay that reports the ad on screen, and takes it away on close', () => {
     const { ads, onScreen } = testAds();
     const { ad, events } = loaded(ads, 'interstitial');
-    const order: string[] = [];
-    events.onShowed.mockImplementation(() => order.push('showed'));
-    events.onImpression.mockImplementation(() => order.push('impression'));
 
     ad.show();
     expect(onScreen).toEqual([ad]);
-    expect(order).toEqual(['showed', 'impression']);
+    expect([events.onShowed, events.onImpression].map((fn) => fn.mock.calls.length)).toEqual([
+      1, 1,
+    ]);
 
     ad.close();
     expect(onScreen).toEqual([]);
@@ -158,18 +146,6 @@ describe('showing test ads', () => {
 
     expect(order).toEqual(['reward 1 coins', 'dismissed']);
     expect(onScreen).toEqual([]);
-  });
-
-  it('closing leaves the reward unpaid', () => {
-    const { ads } = testAds();
-    const { ad, events } = loaded(ads, 'rewarded');
-    const onEarned = jest.fn();
-
-    ad.show(onEarned);
-    ad.close();
-
-    expect(onEarned).not.toHaveBeenCalled();
-    expect(events.onDismissed).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -203,15 +179,5 @@ describe('showing test ads', () => {
     expect(onScreen).toEqual([]);
     expect(onEarned).not.toHaveBeenCalled();
     expect(events.onDismissed).not.toHaveBeenCalled();
-  });
-
-  it('a second close reports nothing more', () => {
-    const { ads } = testAds();
-    const { ad, events } = loaded(ads, 'interstitial');
-    ad.show();
-    ad.close();
-    ad.close();
-
-    expect(events.onDismissed).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,9 +1,11 @@
 /**
  * The ads SDK's rules, as the three stand-ins for it must all keep them: the fake of the
- * controller's tests, the web build's test ads, and our layer over the SDK (mocked here).
+ * controller's tests, the web build's test ads, and our layer over the SDK (mocked here). What
+ * only one of them does is in its own test.
  */
 import { AdFailure } from './AdFailure';
-import type { AdsPort, InterstitialAd, RewardedAd } from './AdsPort';
+import type { AdsPort, BannerAd, BannerListener, InterstitialAd, RewardedAd } from './AdsPort';
+import type { BannerHandle } from './BannerHandle';
 import { createAds } from './createAds.native';
 import { FakeAds, fakeUnitIds, type FakeFullScreenAd } from './FakeAds';
 import type { FullScreenKind } from './fullScreenKind';
@@ -28,17 +30,16 @@ interface Playing {
 }
 
 interface StandIn {
-  readonly units: Record<FullScreenKind, string>;
+  readonly units: Record<FullScreenKind | 'banner', string>;
   /** Requests an ad of `kind` and has it load; answers it, and how to play it. */
   loaded(kind: FullScreenKind): { ad: Ad; playing: Playing };
+  /** Requests a banner; answers its handle, and how to have it load. */
+  banner(listener: BannerListener): { banner: BannerAd; load(): void };
 }
 
-const units: Record<FullScreenKind, string> = {
-  interstitial: 'unit/inter',
-  rewarded: 'unit/rewarded',
-};
+const units = { banner: 'unit/banner', interstitial: 'unit/inter', rewarded: 'unit/rewarded' };
 const adUnits = {
-  bannerUnitId: 'unit/banner',
+  bannerUnitId: units.banner,
   interstitialUnitId: units.interstitial,
   rewardedUnitId: units.rewarded,
 };
@@ -67,14 +68,22 @@ const fake: StandIn = {
       },
     };
   },
+  banner(listener) {
+    const ads = new FakeAds();
+    const banner = ads.loadBanner(listener);
+    return { banner, load: () => ads.banners[0]!.load() };
+  },
 };
 
-const webTestAds: StandIn = {
+function webTestAds(): TestAds {
+  return new TestAds({ fill: 'fill', delayMs: 0 }, adUnits, () => () => {});
+}
+
+const webTest: StandIn = {
   units,
   loaded(kind) {
-    const ads = new TestAds({ fill: 'fill', delayMs: 0 }, adUnits, () => () => {});
     let delivered: TestFullScreenAd | undefined;
-    request(ads, kind, (ad) => (delivered = ad as unknown as TestFullScreenAd));
+    request(webTestAds(), kind, (ad) => (delivered = ad as unknown as TestFullScreenAd));
     jest.runAllTimers();
     const ad = delivered!;
     return {
@@ -86,6 +95,9 @@ const webTestAds: StandIn = {
         earnReward: () => ad.earnReward({ type: 'coins', amount: 1 }),
       },
     };
+  },
+  banner(listener) {
+    return { banner: webTestAds().loadBanner(listener), load: () => jest.runAllTimers() };
   },
 };
 
@@ -106,6 +118,11 @@ const overTheSdk: StandIn = {
       },
     };
   },
+  banner(listener) {
+    const banner = createAds({ ads: adUnits }).loadBanner(listener);
+    // The banner view loads it, and reports through its handle.
+    return { banner, load: () => (banner as BannerHandle).reportLoaded() };
+  },
 };
 
 beforeEach(() => jest.useFakeTimers());
@@ -113,51 +130,67 @@ afterEach(() => jest.useRealTimers());
 
 describe.each([
   ['the fake ads', fake],
-  ['the web test ads', webTestAds],
+  ['the web test ads', webTest],
   ['our layer over the SDK', overTheSdk],
 ])('%s', (_, standIn) => {
   function shown(kind: FullScreenKind, onEarned = jest.fn()) {
     const { ad, playing } = standIn.loaded(kind);
     const reported = recordingCallbacks();
+    const order: string[] = [];
+    for (const [name, callback] of Object.entries(reported)) {
+      callback.mockImplementation(() => order.push(name));
+    }
     ad.setFullScreenCallbacks(reported);
     ad.show(onEarned);
     playing.open();
-    return { ad, playing, reported, onEarned };
+    return { ad, playing, reported, onEarned, order };
   }
 
   it.each(['interstitial', 'rewarded'] as const)(
-    'names a loaded %s ad by its class and unit, and reports it on screen once',
+    'names a loaded %s ad by its class and unit, and reports it on screen once, then its impression',
     (kind) => {
-      const { ad, reported } = shown(kind);
+      const { ad, order } = shown(kind);
       expect(String(ad)).toBe(
         `${kind === 'interstitial' ? 'AdManagerInterstitialAd' : 'RewardedAd'}(${standIn.units[kind]})`,
       );
-      expect([
-        reported.onShowed.mock.calls.length,
-        reported.onImpression.mock.calls.length,
-      ]).toEqual([1, 1]);
+      expect(order).toEqual(['onShowed', 'onImpression']);
     },
   );
 
-  it('reports a dismissal once; the ad then throws at a show, as one not loaded', () => {
-    const { ad, playing, reported } = shown('interstitial');
+  it('reports a dismissal once', () => {
+    const { playing, reported } = shown('interstitial');
     playing.dismiss();
     playing.dismiss();
     expect(reported.onDismissed).toHaveBeenCalledTimes(1);
-    expect(() => ad.show()).toThrow(/has not loaded/);
   });
 
   it('reports a failed show, and no dismissal', () => {
-    const { ad, playing, reported } = shown('interstitial');
+    const { playing, reported } = shown('interstitial');
     playing.failToShow();
     expect(reported.onFailedToShow).toHaveBeenCalledTimes(1);
     expect(reported.onDismissed).not.toHaveBeenCalled();
-    expect(() => ad.show()).toThrow(/has not loaded/);
   });
 
-  it('throws at a second show while the first is on screen', () => {
-    const { ad } = shown('rewarded');
-    expect(() => ad.show(() => {})).toThrow(/already been requested/);
+  it.each<[string, FullScreenKind, (ad: Ad, playing: Playing) => void, RegExp]>([
+    ['while the first is on screen', 'rewarded', () => {}, /already been requested/],
+    ['once dismissed, as one not loaded', 'interstitial', (_, p) => p.dismiss(), /has not loaded/],
+    [
+      'once its show failed, as one not loaded',
+      'interstitial',
+      (_, playing) => playing.failToShow(),
+      /has not loaded/,
+    ],
+    ['once released', 'rewarded', (ad) => ad.release(), /destroyed|released/],
+    [
+      'once dismissed and released',
+      'rewarded',
+      (ad, playing) => (playing.dismiss(), ad.release()),
+      /destroyed|released/,
+    ],
+  ])('throws at a show %s', (_, kind, before, message) => {
+    const { ad, playing } = shown(kind);
+    before(ad, playing);
+    expect(() => ad.show(() => {})).toThrow(message);
   });
 
   it('pays the reward to the handler of the show, and nothing for a close without it', () => {
@@ -170,7 +203,7 @@ describe.each([
     expect(closed.onEarned).not.toHaveBeenCalled();
   });
 
-  it('reports nothing once released, and throws at a show', () => {
+  it('reports nothing once released', () => {
     const { ad, playing, reported, onEarned } = shown('rewarded');
     ad.release();
     ad.release();
@@ -183,6 +216,27 @@ describe.each([
     expect(
       [reported.onDismissed, reported.onFailedToShow].map((fn) => fn.mock.calls.length),
     ).toEqual([0, 0]);
-    expect(() => ad.show(() => {})).toThrow(/destroyed|released/);
+  });
+
+  it('hands a banner of the banner unit back at once, and reports it once it loads', () => {
+    const listener = { onLoaded: jest.fn(), onFailedToLoad: jest.fn() };
+    const { banner, load } = standIn.banner(listener);
+
+    expect(banner).toMatchObject({ unitId: standIn.units.banner, isReleased: false });
+    expect(listener.onLoaded).not.toHaveBeenCalled();
+    load();
+    expect(listener.onLoaded).toHaveBeenCalledWith(banner);
+  });
+
+  it('reports nothing for a banner released before it loads', () => {
+    const listener = { onLoaded: jest.fn(), onFailedToLoad: jest.fn() };
+    const { banner, load } = standIn.banner(listener);
+
+    banner.release();
+    load();
+
+    expect(banner.isReleased).toBe(true);
+    expect(listener.onLoaded).not.toHaveBeenCalled();
+    expect(listener.onFailedToLoad).not.toHaveBeenCalled();
   });
 });

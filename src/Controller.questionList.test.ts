@@ -1,0 +1,150 @@
+import { MemoryBackend } from './platform/store/MemoryBackend';
+import { ProgressStore } from './platform/store/ProgressStore';
+import { Listeners } from './state/Listeners';
+import {
+  contHarness,
+  loadPuzzle,
+  quietConsole,
+  settle,
+  type ContHarness,
+} from './testing/contHarness';
+import { fillSlot, solve } from './testing/player';
+import { entry, envelopeOf } from './testing/puzzles';
+
+quietConsole();
+
+let harness: ContHarness;
+
+const questions = [entry('WOMBAT', 2), entry('MEERKAT', 2), entry('HEDGEHOG', 2)];
+
+beforeEach(() => {
+  harness = contHarness();
+});
+
+describe('a question that cannot be set up', () => {
+  const refused = { status: 'Error', message: 'The spreadsheet cannot be opened' };
+  const unplayable = [entry('WOMBAT'), entry('OTTER'), entry('ELK', 1)];
+  const soon = 60_000;
+  const late = 15 * 60_000;
+  it.each([
+    ['an unreachable list', undefined, soon],
+    ['a refused envelope', refused, soon],
+    ['a list played to its end', envelopeOf(questions.slice(0, 2)), late],
+    ['an unplayable row', envelopeOf(unplayable), late],
+  ])(
+    'after %s is tried again, from 2 s doubling up to its longest delay',
+    async (_, body, longest) => {
+      harness = contHarness(body);
+      await harness.cont.getData(2, 50);
+      for (let attempt = 0; attempt < 12; attempt += 1) {
+        await settle();
+        expect(harness.retries).toHaveLength(1);
+        harness.retries.shift()!();
+      }
+      await settle();
+      expect(harness.retries).toHaveLength(1);
+
+      const doubling = harness.retryDelays.map((_, attempt) =>
+        Math.min(2000 * 2 ** attempt, longest),
+      );
+      expect(harness.retryDelays).toEqual(doubling);
+      expect(harness.retryDelays.at(-1)).toBe(longest);
+    },
+  );
+
+  it('is tried at once when the app comes back to the foreground, and then waits again', async () => {
+    const foreground = new Listeners();
+    harness = contHarness(undefined, { onForeground: (listener) => foreground.add(listener) });
+    harness.backend.set('isObtained', 'true');
+    harness.backend.set('page', '1');
+    await harness.cont.onInit();
+    await settle();
+    expect(harness.retries).toHaveLength(1);
+
+    harness.questions.serve(envelopeOf(questions));
+    foreground.notify();
+    expect(harness.retries).toEqual([]);
+    await settle();
+    expect(harness.cont.isLoaded).toBe(true);
+    expect(harness.cont.answerName.value).toBe('MEERKAT');
+
+    foreground.notify();
+    expect(harness.cont.answerName.value).toBe('MEERKAT');
+  });
+});
+
+describe('a lost question list', () => {
+  it('is fetched again at start-up until it arrives, without asking for ads again', async () => {
+    harness.backend.set('isObtained', 'true');
+    harness.backend.set('point', '80');
+    harness.backend.set('page', '2');
+    await harness.cont.onInit();
+    await settle();
+    expect(harness.retries).toHaveLength(1);
+
+    harness.retries.shift()!();
+    await settle();
+    expect(harness.retries).toHaveLength(1);
+    expect(harness.cont.isLoaded).toBe(false);
+
+    harness.questions.serve(envelopeOf(questions));
+    harness.retries.shift()!();
+    await settle();
+    expect(harness.cont.isLoaded).toBe(true);
+
+    expect(harness.cont.answerName.value).toBe('HEDGEHOG');
+    expect([harness.cont.page.value, harness.cont.point.value]).toEqual([2, 80]);
+    expect(harness.ads.requests).toEqual(['rewarded', 'interstitial', 'banner']);
+    expect(harness.notices).toEqual([]);
+  });
+
+  it('is fetched again after a puzzle ends, the progress stored once', async () => {
+    await loadPuzzle(harness, questions);
+    harness.questions.becomeUnreachable();
+    for (const slot of [2, 4]) fillSlot(harness.cont, slot);
+    await settle();
+    expect(harness.retries).toHaveLength(1);
+
+    harness.questions.serve(envelopeOf(questions));
+    harness.retries.shift()!();
+    await settle();
+    expect(harness.cont.isLoaded).toBe(true);
+
+    expect(harness.cont.answerName.value).toBe('MEERKAT');
+    expect([harness.cont.page.value, harness.cont.point.value]).toEqual([1, 70]);
+    expect([harness.store.read('page'), harness.store.read('point')]).toEqual([1, 70]);
+    expect(harness.ads.requests).toHaveLength(6);
+    expect(harness.cont.filledSlots).toEqual([0, 5, 1, 3]);
+  });
+});
+
+describe('without a network', () => {
+  it('plays on from the list kept on the device, and takes the new list once it arrives', async () => {
+    const all = [...questions, entry('BISON')];
+    const backend = new MemoryBackend();
+    backend.set('isObtained', 'true');
+    backend.set('page', '0');
+    const store = new ProgressStore(backend);
+    harness = contHarness(envelopeOf(all), {
+      openStore: async () => store,
+      // Every start shuffles and draws differently, as an unseeded source would.
+      random: Math.random,
+      decoyRandom: Math.random,
+    });
+    const { cont } = harness;
+    await cont.onInit();
+    await settle();
+    harness.questions.becomeUnreachable();
+    for (const name of ['MEERKAT', 'HEDGEHOG', 'BISON']) {
+      solve(cont);
+      await settle();
+      expect([cont.isLoaded, cont.answerName.value]).toEqual([true, name]);
+    }
+
+    harness.questions.serve(envelopeOf([...all, entry('NUMBAT', 2)]));
+    solve(cont);
+    await settle();
+    expect(cont.isLoaded).toBe(true);
+    expect([cont.answerName.value, cont.page.value, cont.point.value]).toEqual(['NUMBAT', 4, 130]);
+  });
+});
