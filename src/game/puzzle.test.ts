@@ -112,17 +112,18 @@ describe('resuming a saved puzzle', () => {
 
   it('saves the question and what the moves changed, and nothing it can lay out again', () => {
     const saved = played();
-    expect(Object.keys(saved).sort()).toEqual([
-      'decoyLetters',
-      'filledSlots',
-      'letterGrid',
-      'question',
-      'removedCount',
-      'removedLetters',
-      'selectedSlot',
-      'usedCells',
-    ]);
-    expect(saved.question).toEqual(question);
+    expect(saved).toMatchObject({
+      question,
+      filledSlots: [0, 6, 1, 8, 3, 2],
+      selectedSlot: 4,
+      removedCount: 1,
+      removedLetters: [saved.decoyLetters[0]],
+    });
+    const laidOut = [
+      ...['answerName', 'description', 'imageUrl', 'level', 'revealPattern', 'decoyCount'],
+      ...['spaceSlots', 'openSlots', 'nameLetters', 'neededLetters', 'letterPool'],
+    ];
+    for (const member of laidOut) expect(saved).not.toHaveProperty(member);
   });
 
   it('leaves out whatever else the stored value holds', () => {
