@@ -55,11 +55,12 @@ const AMPERSANDS = '&'.repeat(28);
 /**
  * The game controller: the puzzle, the progress and the ads, and the operations that change them.
  * The puzzle is one value (`src/game/puzzle.ts`), which every operation replaces whole; its
- * members stay readable here under their own names.
+ * members stay readable here under their own names, in the description's order.
  */
 export class Cont extends ControllerBase {
   private current: Puzzle = emptyPuzzle;
 
+  // The puzzle's lists: read-only views of the value.
   get spaceSlots(): readonly number[] {
     return this.current.spaceSlots;
   }
@@ -72,7 +73,7 @@ export class Cont extends ControllerBase {
   get openSlots(): readonly number[] {
     return this.current.openSlots;
   }
-  /** The puzzle's scalar members are observables too, following the value (see `puzzle`). */
+  // The puzzle's scalar members: observables, assigned from the value (see `hold`).
   readonly selectedSlot = new Observable(0);
   readonly answerName = new Observable('');
   readonly description = new Observable('');
@@ -140,8 +141,8 @@ export class Cont extends ControllerBase {
   }
 
   /**
-   * Replaces the puzzle, and assigns each observable member its value: an equal value notifies
-   * nobody, so only the members that changed notify.
+   * Replaces the puzzle, and assigns each observable member its value; as an observable that was
+   * assigned once ignores an equal value, only the members that changed notify.
    */
   private hold(next: Puzzle): void {
     this.current = next;
