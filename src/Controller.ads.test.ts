@@ -161,7 +161,8 @@ describe('skipping with a rewarded ad', () => {
     goBack.mockClear();
 
     harness.cont.showReward();
-    expect(goBack).toHaveBeenCalledTimes(1);
+    // At once: the puzzle has ended before any ad could report.
+    expect([goBack.mock.calls.length, harness.cont.isLoaded]).toEqual([1, false]);
     await settle();
 
     const { cont } = harness;

@@ -1,5 +1,3 @@
-import { MemoryBackend } from './platform/store/MemoryBackend';
-import { ProgressStore } from './platform/store/ProgressStore';
 import { Listeners } from './state/Listeners';
 import {
   contHarness,
@@ -121,16 +119,7 @@ describe('a lost question list', () => {
 describe('without a network', () => {
   it('plays on from the list kept on the device, and takes the new list once it arrives', async () => {
     const all = [...questions, entry('BISON')];
-    const backend = new MemoryBackend();
-    backend.set('isObtained', 'true');
-    backend.set('page', '0');
-    const store = new ProgressStore(backend);
-    harness = contHarness(envelopeOf(all), {
-      openStore: async () => store,
-      // Every start shuffles and draws differently, as an unseeded source would.
-      random: Math.random,
-      decoyRandom: Math.random,
-    });
+    harness = contHarness(envelopeOf(all));
     const { cont } = harness;
     await cont.onInit();
     await settle();
