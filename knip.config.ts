@@ -24,9 +24,6 @@ const config: KnipConfig = {
     // Named by babel.config.js and jest.config.js; Expo and jest-expo bring the versions they need.
     'babel-preset-expo',
     'babel-jest',
-    // Expo asks for it beside app.config.ts's `userInterfaceStyle` on Android; the game sets its
-    // own light theme in dark mode too, and has never installed it.
-    'expo-system-ui',
   ],
   // Debian's fonttools, which `npm run subset-fonts` runs.
   ignoreBinaries: ['fonttools', 'pyftsubset'],

@@ -21,10 +21,10 @@ const SECONDS_A_DAY = 86_400;
 
 // Google's documented Apps Script limits for the owner a web app executes as, the same for a
 // consumer and a Workspace account, and the daily quota of property reads, which is not.
-export const SIMULTANEOUS_EXECUTIONS_PER_USER = 30;
-export const PROPERTY_READS_PER_DAY = { consumer: 50_000, workspace: 500_000 };
+const SIMULTANEOUS_EXECUTIONS_PER_USER = 30;
+const PROPERTY_READS_PER_DAY = { consumer: 50_000, workspace: 500_000 };
 /** How long Code.gs keeps the script properties in the cache. */
-export const SETTINGS_SECONDS = 60;
+const SETTINGS_SECONDS = 60;
 
 export interface CapacityInputs {
   /** How long a player takes over one question. */

@@ -5,7 +5,7 @@ import type { TapSample } from './probe';
 import { CPU_THROTTLING, type BenchRound, type ColdBracket } from './rounds';
 import { median, percentile } from './stats';
 
-export interface ScriptFacts {
+interface ScriptFacts {
   /** The address the page asks for it at. */
   path: string;
   /** Named by index.html, or else a chunk split off by `import()`. */

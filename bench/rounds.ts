@@ -23,7 +23,7 @@ export interface ColdBracket extends Pair<ColdLoad> {
   floorAfter: ColdLoad;
 }
 
-export interface RoundTaps extends Pair<GameTapRun, TapSample[]> {
+interface RoundTaps extends Pair<GameTapRun, TapSample[]> {
   /** The floor without its animation, tapped before the floor, for reference. */
   stillFloor: TapSample[];
 }

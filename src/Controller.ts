@@ -55,7 +55,7 @@ const AMPERSANDS = '&'.repeat(28);
 /**
  * The game controller: the puzzle, the progress and the ads, and the operations that change them.
  * The puzzle is one value (`src/game/puzzle.ts`), which every operation replaces whole; its
- * members stay readable here under their own names, in the description's order.
+ * members stay readable here under their own names, in their usual order.
  */
 export class Cont extends ControllerBase {
   private current: Puzzle = emptyPuzzle;

@@ -6,7 +6,7 @@ import { contentService } from './answer';
 import { StandInSpreadsheetApp, type Spreadsheets } from './spreadsheets';
 
 /** What the script writes with console.error, which its owner reads in the Executions page. */
-export class StandInConsole {
+class StandInConsole {
   readonly logged: string[] = [];
 
   error(...parts: unknown[]): void {

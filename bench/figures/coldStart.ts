@@ -6,7 +6,7 @@ import { fullSize, type BenchSite, type ServedRequest } from '../site';
 import { timeFetches } from './taps';
 
 /** Where a cold load's time went, from the page's own resource timing (ms since navigation). */
-export interface LoadPhases {
+interface LoadPhases {
   /** The scripts index.html loads have arrived (chunks split off come later, or never). */
   scriptLoaded: number;
   /** The question list was asked for, and arrived (the game only). */

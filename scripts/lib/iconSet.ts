@@ -8,7 +8,7 @@ import { appConfig, GROUND } from '../../app.config';
 import { ROOT } from './webExport';
 
 /** Our artwork, the one source of every image below. */
-export const ARTWORK = join(ROOT, 'assets', 'brand', 'mark.svg');
+const ARTWORK = join(ROOT, 'assets', 'brand', 'mark.svg');
 
 const CANVAS = 1024;
 const FAVICON_SIZES = [16, 32, 48];

@@ -8,7 +8,7 @@ export const HEADERS_FILE = '_headers';
 const STATIC_MAX_AGE_SECONDS = 300;
 
 /** The response headers the host must send for the list, as Netlify and Cloudflare Pages read them. */
-export const HEADERS_NOTE = `# The headers a host must send with ${LIST_FILE}. Netlify and Cloudflare Pages read this
+const HEADERS_NOTE = `# The headers a host must send with ${LIST_FILE}. Netlify and Cloudflare Pages read this
 # file as it is when it sits at the top of the published folder; on any other host or CDN set
 # the same three headers for the list's address, and move the path below with it.
 # Content-Type: the game reads only an answer announced as JSON.

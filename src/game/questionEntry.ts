@@ -35,7 +35,7 @@ export interface EntryTexts {
 }
 
 /** An entry that can be played: its texts, its level as the list gave it, and that level's pattern. */
-type ReadEntry = {
+export type ReadEntry = {
   readonly kind: 'ok';
   readonly level: unknown;
   readonly pattern: LevelPattern | null;
