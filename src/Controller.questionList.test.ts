@@ -71,6 +71,24 @@ describe('a question that cannot be set up', () => {
   });
 });
 
+describe('why a question waits', () => {
+  it.each([
+    ['an unreachable list', undefined, 'unreachable'],
+    ['a list played to its end', envelopeOf(questions.slice(0, 2)), 'nothingToPlay'],
+  ] as const)('is told after %s, and forgotten once a puzzle is on', async (_, body, reason) => {
+    harness = contHarness(body);
+    expect(harness.cont.waitingFor.value).toBeNull();
+    await harness.cont.getData(2, 50);
+    await settle();
+    expect(harness.cont.waitingFor.value).toBe(reason);
+
+    harness.questions.serve(envelopeOf(questions));
+    harness.retries.shift()!();
+    await settle();
+    expect([harness.cont.isLoaded, harness.cont.waitingFor.value]).toEqual([true, null]);
+  });
+});
+
 describe('a lost question list', () => {
   it('is fetched again at start-up until it arrives, without asking for ads again', async () => {
     harness.backend.set('isObtained', 'true');

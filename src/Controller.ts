@@ -106,6 +106,8 @@ export class Cont extends ControllerBase {
   readonly point = new Observable(0);
   readonly random: RandomSource;
   readonly isBannerLoaded = new Observable(false);
+  /** Why no puzzle is on while a retry waits: the list is out of reach, or holds nothing to play. */
+  readonly waitingFor = new Observable<Wait | null>(null);
   private readonly heldAds = new HeldAds();
 
   get bannerAd(): BannerAd | null {
@@ -198,6 +200,8 @@ export class Cont extends ControllerBase {
 
   /** A question that could not be set up would leave the game loading for good: it is tried again. */
   private retryLater(run: number, attempt: number, wait: Wait): void {
+    this.waitingFor.value = wait;
+    this.update();
     this.waitingQuestion.schedule(
       async () => {
         if (run !== this.questionRun || this.isLoaded) return;
@@ -229,6 +233,7 @@ export class Cont extends ControllerBase {
     if (resumed) this.hold(resumed);
     else if (!this.setUp()) return nothingToPlay;
     this.isLoaded = true;
+    this.waitingFor.value = null;
     this.savePuzzle();
     this.update();
     return 'loaded';
