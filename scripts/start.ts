@@ -58,6 +58,9 @@ async function main(): Promise<void> {
     env: {
       ...process.env,
       EXPO_OFFLINE: '1',
+      // Otherwise Expo fetches React Native's standalone DevTools app at start, a binary that a
+      // web game does not need (and offline, a warning that it could not).
+      EXPO_UNSTABLE_HEADLESS: process.env.EXPO_UNSTABLE_HEADLESS ?? '1',
       // Expo quits when it cannot open a browser (no desktop); the address is printed instead.
       BROWSER: process.env.BROWSER ?? 'none',
       // A build pointed elsewhere keeps its endpoint; otherwise it follows this server.
