@@ -36,17 +36,25 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-const PHONE_VIEWPORT = { width: 390, height: 844 };
+/** A window the game is played in: a phone's (touch) or a desktop browser's (mouse and keys). */
+export interface Viewport {
+  width: number;
+  height: number;
+  phone: boolean;
+}
 
-/** A fresh phone-sized page with its own storage, optionally with stored entries in place. */
+const PHONE: Viewport = { width: 390, height: 844, phone: true };
+
+/** A fresh page with its own storage, optionally with stored entries in place; a phone's by default. */
 export async function openPhonePage(
   browser: Browser,
   stored: Record<string, string> = {},
+  { width, height, phone }: Viewport = PHONE,
 ): Promise<Page> {
   const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    isMobile: true,
-    hasTouch: true,
+    viewport: { width, height },
+    isMobile: phone,
+    hasTouch: phone,
   });
   // A plain script: the test's own code is transpiled and could not run in the page as it is.
   await context.addInitScript(`

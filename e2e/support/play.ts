@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { openPhonePage } from './browser';
+import { openPhonePage, type Viewport } from './browser';
 
 export interface StoredProgress {
   page: number;
@@ -13,12 +13,13 @@ export async function openGame(
   origin: string,
   { page, point }: StoredProgress,
   query = '',
+  viewport?: Viewport,
 ): Promise<Page> {
-  const tab = await openPhonePage(browser, {
-    isObtained: 'true',
-    page: String(page),
-    point: String(point),
-  });
+  const tab = await openPhonePage(
+    browser,
+    { isObtained: 'true', page: String(page), point: String(point) },
+    viewport,
+  );
   await tab.goto(`${origin}/${query}`);
   await tab.getByTestId('puzzle-view').waitFor();
   return tab;
