@@ -37,7 +37,7 @@ const APP_ID_FORM = /^ca-app-pub-\d{16}~\d{10}$/;
 const AD_UNIT_FORM = /^ca-app-pub-\d{16}\/\d{10}$/;
 const BASE_PATH_FORM = /^(\/[\w.~-]+)+$/;
 
-/** The game screen's ground (`src/home/palette.ts`): the splash and the icons' ground. */
+/** The game screen's ground (`src/theme/palette.ts`): the splash and the icons' ground. */
 export const GROUND = '#1B1B2F';
 
 // Shown in Apple's tracking prompt, which the consent SDK's IDFA message brings up when the AdMob

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { palette } from '../../src/home/palette';
+import { palette } from '../../src/theme/palette';
 import { GROUND } from '../../app.config';
 import { renderIconSet } from './iconSet';
 import { ROOT } from './webExport';

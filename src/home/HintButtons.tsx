@@ -6,7 +6,7 @@ import type { HintDialog } from '../shell/AppShell';
 import { ADD_LETTER_PRICE, DELETE_LETTER_PRICE } from '../game/points';
 import { GameIcon } from '../views/GameIcon';
 import type { GameIconName } from '../views/gameIconGlyphs';
-import { palette } from './palette';
+import { palette } from '../theme/palette';
 
 /** Each button's name says what it does and what it costs: its icon alone says neither. */
 const buttons: { dialog: HintDialog; icon: GameIconName; testID: string; label: string }[] = [

@@ -7,7 +7,7 @@ import { BannerLayer } from './BannerLayer';
 import { useGameFonts } from './fonts';
 import { HintDialogs } from './HintDialogs';
 import { LoadingAnimation } from './LoadingAnimation';
-import { palette } from './palette';
+import { palette } from '../theme/palette';
 import { PointsLabel } from './PointsLabel';
 import { PuzzleView } from './PuzzleView';
 import { ResetConsentButton } from './ResetConsentButton';

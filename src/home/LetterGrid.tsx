@@ -6,7 +6,7 @@ import type { Haptics } from '../platform/haptics/Haptics';
 import { useAppShell } from '../views/AppShellContext';
 import { fontFamily } from './fonts';
 import { noPointerFocus } from './noPointerFocus';
-import { palette } from './palette';
+import { palette } from '../theme/palette';
 import { Shake } from './Shake';
 import type { ShakeHandle } from './Shake.types';
 

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { fontFamily } from './fonts';
-import { palette } from './palette';
+import { palette } from '../theme/palette';
 
 /** One pass of the highlight band across the label. */
 export const SWEEP_MS = 1500;

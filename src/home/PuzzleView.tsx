@@ -5,7 +5,7 @@ import type { Cont } from '../Controller';
 import { fontFamily } from './fonts';
 import { HintButtons } from './HintButtons';
 import { LetterGrid } from './LetterGrid';
-import { palette } from './palette';
+import { palette } from '../theme/palette';
 import { PictureArea } from './PictureArea';
 import { SlotRow } from './SlotRow';
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
 
 import { fontFamily } from './fonts';
-import { palette } from './palette';
+import { palette } from '../theme/palette';
 
 /** Opens the consent screen; resetting is done there. */
 export const ResetConsentButton = memo(function ResetConsentButton({

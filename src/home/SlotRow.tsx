@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Cont } from '../Controller';
-import { palette } from './palette';
+import { palette } from '../theme/palette';
 
 /**
  * One cell per character of the answer, on one line: letter slots, and gaps for spaces. To a
