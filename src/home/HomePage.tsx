@@ -1,10 +1,12 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HintDialog } from '../shell/AppShell';
 import { Cont } from '../Controller';
 import { BannerLayer } from './BannerLayer';
 import { useGameFonts } from './fonts';
+import { CLUE_LINE_HEIGHT, gameLayout } from './gameLayout';
 import { HintDialogs } from './HintDialogs';
 import { LoadingAnimation } from './LoadingAnimation';
 import { palette } from '../theme/palette';
@@ -22,7 +24,17 @@ export function HomePage() {
   useControllerUpdates(cont);
   useGameFonts();
   useHardwareBack(() => goBackIfOpen(shell.navigation));
-  const { width } = useWindowDimensions();
+  const windowSize = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [clueTextHeight, setClueTextHeight] = useState(CLUE_LINE_HEIGHT);
+  const layout = gameLayout(
+    {
+      width: windowSize.width - insets.left - insets.right,
+      height: windowSize.height - insets.top - insets.bottom,
+    },
+    clueTextHeight,
+  );
+  const { width } = layout;
   const openHint = useCallback(
     (dialog: HintDialog) => shell.navigation.openDialog(dialog),
     [shell],
@@ -35,7 +47,12 @@ export function HomePage() {
   return (
     <View style={styles.screen}>
       {cont.isLoaded ? (
-        <PuzzleView cont={cont} width={width} onOpenHint={openHint} />
+        <PuzzleView
+          cont={cont}
+          layout={layout}
+          onClueLaidOut={setClueTextHeight}
+          onOpenHint={openHint}
+        />
       ) : (
         <View testID="loading-view" style={styles.loading}>
           <LoadingAnimation style={styles.fill} />

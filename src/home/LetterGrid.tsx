@@ -12,13 +12,12 @@ import type { ShakeHandle } from './Shake.types';
 
 const COLUMNS = 7;
 const SPACING = 10;
-const GRID_HEIGHT = 200;
 
 /** Seven square cells a row, in grid order; rows past the area scroll inside it. */
-export function LetterGrid({ cont, width }: { cont: Cont; width: number }) {
+export function LetterGrid({ cont, width, height }: { cont: Cont; width: number; height: number }) {
   const { haptics } = useAppShell().platform;
   const cellSize = (width - 2 * SPACING - (COLUMNS - 1) * SPACING) / COLUMNS;
-  const area = useMemo(() => ({ width, height: GRID_HEIGHT }), [width]);
+  const area = useMemo(() => ({ width, height }), [width, height]);
   return (
     <ScrollView style={area} contentContainerStyle={styles.content}>
       {cont.letterGrid.map((letter, cell) => (

@@ -6,19 +6,21 @@ import { checkPicture } from './checkPicture';
 import { LoadingAnimation } from './LoadingAnimation';
 import { pictureCheckRequest } from './pictureCheckRequest';
 import { PictureImage } from './PictureImage';
-import { PICTURE_HEIGHT } from './pictureSize';
 
 interface PictureAreaProps {
   imageUrl: string;
   /** Changes with every drawing of the puzzle; each drawing checks the picture again. */
   drawing: number;
   width: number;
+  height: number;
 }
 
 type ImageState = 'loading' | 'shown' | 'failed';
 
+const ANIMATION_SIZE = 160;
+
 /** The question's picture, checked afresh on every drawing; only the newest check counts. */
-export function PictureArea({ imageUrl, drawing, width }: PictureAreaProps) {
+export function PictureArea({ imageUrl, drawing, width, height }: PictureAreaProps) {
   const checkKey = `${drawing} ${imageUrl}`;
   const [check, setCheck] = useState({ key: '', found: false });
   const [image, setImage] = useState<{ imageUrl: string; state: ImageState }>({
@@ -53,7 +55,7 @@ export function PictureArea({ imageUrl, drawing, width }: PictureAreaProps) {
   const mountImage = (!checking && check.found) || imageState === 'shown';
 
   return (
-    <View testID="picture" style={[styles.area, { width }]}>
+    <View testID="picture" style={[styles.area, { width, height }]}>
       {mountImage && (
         <PictureImage
           uri={imageUrl}
@@ -69,15 +71,18 @@ export function PictureArea({ imageUrl, drawing, width }: PictureAreaProps) {
       )}
       {/* One animation for the area's life, shown and played only while the picture is awaited. */}
       <View pointerEvents="none" style={[styles.overlay, !waiting && styles.hidden]}>
-        <LoadingAnimation style={styles.animation} playing={waiting} />
+        <LoadingAnimation
+          style={[styles.animation, { height: Math.min(ANIMATION_SIZE, height) }]}
+          playing={waiting}
+        />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { height: PICTURE_HEIGHT, backgroundColor: '#FFFBFE' },
+  area: { backgroundColor: '#FFFBFE' },
   hidden: { opacity: 0 },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  animation: { width: 160, height: 160 },
+  animation: { width: ANIMATION_SIZE },
 });

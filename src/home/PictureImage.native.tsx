@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { PICTURE_HEIGHT } from './pictureSize';
 import type { PictureImageComponent, PictureImageProps } from './PictureImage.types';
 
 /** Through the image loader with its disk cache, keyed by the picture's address. */
@@ -22,7 +21,7 @@ export function PictureImage({ uri, hidden, onLoad, onError }: PictureImageProps
 }
 
 const styles = StyleSheet.create({
-  image: { width: '100%', height: PICTURE_HEIGHT },
+  image: { width: '100%', height: '100%' },
   hidden: { opacity: 0 },
 });
 

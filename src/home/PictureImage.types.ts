@@ -8,5 +8,5 @@ export interface PictureImageProps {
   onError: () => void;
 }
 
-/** The question's picture, contained and centred in the picture area's full width, 300 high. */
+/** The question's picture, contained and centred in the whole picture area. */
 export type PictureImageComponent = ComponentType<PictureImageProps>;

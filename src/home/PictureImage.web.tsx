@@ -1,5 +1,4 @@
 import type { PictureImageComponent, PictureImageProps } from './PictureImage.types';
-import { PICTURE_HEIGHT } from './pictureSize';
 
 /** A plain image: the browser's own cache keeps the picture by its address, as a loader's would. */
 export function PictureImage({ uri, hidden, onLoad, onError }: PictureImageProps) {
@@ -16,7 +15,7 @@ export function PictureImage({ uri, hidden, onLoad, onError }: PictureImageProps
 
 const image = {
   width: '100%',
-  height: PICTURE_HEIGHT,
+  height: '100%',
   objectFit: 'contain',
   display: 'block',
 } as const;
