@@ -22,13 +22,14 @@ afterEach(() => {
   bed.site.questions = LAYOUT_QUESTIONS;
 });
 
-/** The windows players play in: small to large phones, and a phone in Safari with its bars. */
+/** The windows players play in: small to large phones, a phone in Safari with its bars, a desktop. */
 const WINDOWS: Viewport[] = [
   { width: 320, height: 568, phone: true },
   { width: 360, height: 640, phone: true },
   { width: 375, height: 667, phone: true },
   { width: 390, height: 664, phone: true },
   ...TALL_PHONES,
+  { width: 1280, height: 800, phone: false },
 ];
 
 /** A clue of more than 600 characters. */

@@ -1,4 +1,4 @@
-import * as fc from 'fast-check';
+import fc from 'fast-check';
 
 import { propertyRuns } from '../testing/propertyRuns';
 import { gameLayout } from './gameLayout';
@@ -17,6 +17,8 @@ describe('the game screen layout', () => {
     // Tall enough: every size as written.
     ['390x844', 1, [390, 24, 300, 200]],
     ['412x915', 3, [412, 72, 300, 200]],
+    // A wide window: a phone's column.
+    ['1280x800', 1, [480, 24, 300, 200]],
     // Short phones: the picture gives way.
     ['375x667', 1, [375, 24, 186, 200]],
     ['390x664', 1, [390, 24, 183, 200]],
@@ -28,7 +30,7 @@ describe('the game screen layout', () => {
     ['375x667', LONG_CLUE, [375, 72, 138, 200]],
     ['320x568', LONG_CLUE, [320, 48, 120, 143]],
     // Below any phone's height nothing gives way further: the layers overlap the grid.
-    ['390x400', 1, [390, 24, 120, 64]],
+    ['1280x400', 1, [480, 24, 120, 64]],
   ])('at %s with a clue of %i lines', (window, clueLines, [width, clue, picture, grid]) => {
     const [windowWidth, windowHeight] = window.split('x').map(Number) as [number, number];
     expect(gameLayout({ width: windowWidth, height: windowHeight }, clueLines * LINE)).toEqual({

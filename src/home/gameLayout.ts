@@ -1,3 +1,5 @@
+import { PHONE_COLUMN_WIDTH } from '../views/phoneColumn';
+
 /** What the game screen is drawn in: the window less the system's bars. */
 export interface ScreenArea {
   width: number;
@@ -6,7 +8,7 @@ export interface ScreenArea {
 
 /** The sizes of the game screen that follow the window; the rest are fixed. */
 export interface GameLayout {
-  /** The screen's width, that of every full-width part. */
+  /** The game's column: the window's width, up to a phone's. Every full-width part is this wide. */
   width: number;
   /** The clue's box, which scrolls a clue longer than it. */
   clueHeight: number;
@@ -46,7 +48,7 @@ export function gameLayout(area: ScreenArea, clueTextHeight: number): GameLayout
   const clueHeight = Math.min(clueTextHeight, CLUE_MAX_LINES * CLUE_LINE_HEIGHT, clueRoom);
   const pictureHeight = clamp(room - clueHeight - GRID_HEIGHT, PICTURE_MIN_HEIGHT, PICTURE_HEIGHT);
   return {
-    width: area.width,
+    width: Math.min(area.width, PHONE_COLUMN_WIDTH),
     clueHeight,
     pictureHeight,
     gridHeight: clamp(room - clueHeight - pictureHeight, GRID_MIN_HEIGHT, GRID_HEIGHT),

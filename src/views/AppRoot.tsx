@@ -7,10 +7,15 @@ import type { BannerViewComponent } from '../platform/ads/BannerView.types';
 import { AppShellContext } from './AppShellContext';
 import { BannerViewContext } from './BannerViewContext';
 import { lightTheme } from '../theme/lightTheme';
+import { palette } from '../theme/palette';
 import { NoticeView } from './NoticeView';
+import { PHONE_COLUMN_WIDTH } from './phoneColumn';
 import { ScreenHostView, type Screens } from './ScreenHostView';
 
-/** The theme, the current screen with its dialogs, and the notices floating over all of them. */
+/**
+ * The theme, the current screen with its dialogs, and the notices floating over all of them, in
+ * a phone-wide column: a wider window shows the ground on either side.
+ */
 export function AppRoot({
   shell,
   screens,
@@ -22,23 +27,32 @@ export function AppRoot({
 }) {
   return (
     <SafeAreaProvider>
-      <View style={styles.root}>
-        {/* The light theme in dark mode too, so the look never follows the system setting. */}
-        <PaperProvider theme={lightTheme}>
-          <AppShellContext.Provider value={shell}>
-            <BannerViewContext.Provider value={BannerView}>
-              <SafeAreaView style={styles.root}>
-                <ScreenHostView host={shell.navigation.screens} screens={screens} />
-              </SafeAreaView>
-            </BannerViewContext.Provider>
-          </AppShellContext.Provider>
-        </PaperProvider>
-        <NoticeView notices={shell.navigation.notices} />
+      <View style={styles.window}>
+        <View style={styles.column}>
+          {/* The light theme in dark mode too, so the look never follows the system setting. */}
+          <PaperProvider theme={lightTheme}>
+            <AppShellContext.Provider value={shell}>
+              <BannerViewContext.Provider value={BannerView}>
+                <SafeAreaView style={styles.fill}>
+                  <ScreenHostView host={shell.navigation.screens} screens={screens} />
+                </SafeAreaView>
+              </BannerViewContext.Provider>
+            </AppShellContext.Provider>
+          </PaperProvider>
+          <NoticeView notices={shell.navigation.notices} />
+        </View>
       </View>
     </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: lightTheme.colors.background },
+  window: { flex: 1, alignItems: 'center', backgroundColor: palette.ground },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: PHONE_COLUMN_WIDTH,
+    backgroundColor: lightTheme.colors.background,
+  },
+  fill: { flex: 1 },
 });
