@@ -96,6 +96,15 @@ function outside(boxes: Boxes, { width, height }: Viewport): string[] {
 
 const name = ({ width, height }: Viewport) => `${width}x${height}`;
 
+/** Where each part is drawn: a slot by its drawing, which is no longer its reach's box. */
+function drawnParts(boxes: Boxes): Boxes {
+  return Object.fromEntries(
+    Object.entries(boxes)
+      .filter(([id]) => !id.startsWith('slot-'))
+      .map(([id, box]) => [id.replace(/^drawn-/, ''), box]),
+  );
+}
+
 /** The tall phones' layout as the game drew it before short windows were laid out apart. */
 function referenceLayouts(): Record<string, Boxes> {
   return JSON.parse(readFileSync(join(ROOT, TALL_LAYOUT_REFERENCE), 'utf8')).layouts;
@@ -143,11 +152,29 @@ describe('the game screen in windows of every size', () => {
     'at %s, draws every part where it always was, to the pixel',
     async (size, window) => {
       const page = await openLaidOutGame(bed.browser, bed.site.origin, window);
-      const drawn = await drawnBoxes(page);
+      const drawn = drawnParts(await drawnBoxes(page));
 
       const before = referenceLayouts()[size]!;
       expect(Object.keys(drawn).sort()).toEqual(Object.keys(before).sort());
       expect(moved(before, drawn)).toEqual([]);
     },
   );
+});
+
+describe('an answer slot', () => {
+  it('reaches a finger over the gaps above and below it and half the space to each neighbour', async () => {
+    const page = await openLaidOutGame(bed.browser, bed.site.origin, TALL_PHONES[0]!);
+    const boxes = await drawnBoxes(page);
+    const slots = Object.keys(boxes).filter((id) => /^slot-\d+$/.test(id));
+    const sizes = (id: string) => ({
+      drawn: [boxes[`drawn-${id}`]!.width, boxes[`drawn-${id}`]!.height],
+      reach: [boxes[id]!.width, boxes[id]!.height],
+    });
+    expect(slots.map(sizes)).toEqual(slots.map(() => ({ drawn: [17, 25], reach: [20.5, 45] })));
+
+    // The eighth letter waits; a tap in the gap 8 above its drawing selects its slot.
+    const drawn = boxes['drawn-slot-7']!;
+    await page.touchscreen.tap(drawn.left + drawn.width / 2, drawn.top - 8);
+    await page.locator('[data-testid="slot-7"][aria-checked="true"]').waitFor();
+  });
 });

@@ -98,8 +98,8 @@ describe('the game screen', () => {
     const slot = screen.getByTestId('slot-4');
     expect(slot).toBeChecked();
     expect(within(slot).getByText('E')).toHaveStyle({ color: '#EAB9C9' });
-    expect(slot).toHaveStyle({ borderBottomColor: '#FF9800' });
-    expect(screen.getByTestId('slot-5')).toHaveStyle({ borderBottomColor: '#01579B' });
+    expect(screen.getByTestId('drawn-slot-4')).toHaveStyle({ borderBottomColor: '#FF9800' });
+    expect(screen.getByTestId('drawn-slot-5')).toHaveStyle({ borderBottomColor: '#01579B' });
   });
 
   it("shows a filled slot's letter in upper case, as the grid holds it", async () => {

@@ -45,9 +45,7 @@ export function PuzzleView({ cont, layout, onClueLaidOut, onOpenHint }: PuzzleVi
       />
       <View style={styles.gap} />
       <HintButtons onOpen={onOpenHint} />
-      <View style={styles.gap} />
       <SlotRow cont={cont} />
-      <View style={styles.gap} />
       <LetterGrid cont={cont} width={width} height={gridHeight} />
     </View>
   );

@@ -2,11 +2,13 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Cont } from '../Controller';
+import { SLOT_HEIGHT } from './gameLayout';
 import { palette } from '../theme/palette';
 
 /**
  * One cell per character of the answer, on one line: letter slots, and gaps for spaces. To a
  * screen reader the slots are radio buttons: one of them, the selected one, takes the next letter.
+ * The gaps above and below the row are its own, for the slots' reach to take them.
  */
 export function SlotRow({ cont }: { cont: Cont }) {
   const name = cont.answerName.value;
@@ -37,7 +39,10 @@ interface LetterSlotProps {
   selected: boolean;
 }
 
-/** Drawn again only when its letter or its selection changes. */
+/**
+ * Drawn again only when its letter or its selection changes. Its reach is larger than its
+ * drawing, for a finger: the gaps above and below the row, and half the space to each neighbour.
+ */
 const LetterSlot = memo(function LetterSlot({ cont, position, letter, selected }: LetterSlotProps) {
   return (
     <Pressable
@@ -46,20 +51,40 @@ const LetterSlot = memo(function LetterSlot({ cont, position, letter, selected }
       accessibilityLabel={`Letter ${position + 1}, ${letter || 'empty'}`}
       aria-checked={selected}
       onPress={() => cont.klikPertanyaan(position)}
-      style={[styles.slot, selected && styles.slotSelected]}
+      style={styles.reach}
     >
-      <Text style={[styles.letter, selected && styles.letterSelected]}>{letter}</Text>
+      <View
+        testID={`drawn-slot-${position}`}
+        style={[styles.slot, selected && styles.slotSelected]}
+      >
+        <Text style={[styles.letter, selected && styles.letterSelected]}>{letter}</Text>
+      </View>
     </Pressable>
   );
 });
 
+const ROW_GAP = 10;
+const SLOT_SPACE = 3.5;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-end' },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+    paddingVertical: ROW_GAP,
+  },
   gap: { width: 17, height: 17, marginRight: 1 },
+  // Laid out as the slot with its space after it: what the padding adds, the margins take back.
+  reach: {
+    marginVertical: -ROW_GAP,
+    paddingVertical: ROW_GAP,
+    marginLeft: -SLOT_SPACE / 2,
+    marginRight: SLOT_SPACE / 2,
+    paddingHorizontal: SLOT_SPACE / 2,
+  },
   slot: {
     width: 17,
-    height: 25,
-    marginRight: 3.5,
+    height: SLOT_HEIGHT,
     borderBottomWidth: 3,
     borderBottomColor: palette.slotUnderline,
     alignItems: 'center',
