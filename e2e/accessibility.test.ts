@@ -54,6 +54,17 @@ const views: [string, () => Promise<Page>][] = [
     },
   ],
   [
+    'the test consent form',
+    async () => {
+      const page = await openPhonePage(bed.browser);
+      await page.goto(bed.site.origin);
+      await page.getByTestId('consent-update').click();
+      await page.getByTestId('consent-show-form').click();
+      await fullyShown(page, 'test-consent-accept');
+      return page;
+    },
+  ],
+  [
     'the loading view',
     async () => {
       // No question at this page: the game stays loading.

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { palette } from '../theme/palette';
 import { checkPicture } from './checkPicture';
 import { LoadingAnimation } from './LoadingAnimation';
 import { pictureCheckRequest } from './pictureCheckRequest';
@@ -66,7 +67,7 @@ export function PictureArea({ imageUrl, drawing, width, height }: PictureAreaPro
       )}
       {showError && (
         <View style={styles.overlay}>
-          <Text>eror gambar 200</Text>
+          <Text style={styles.error}>eror gambar 200</Text>
         </View>
       )}
       {/* One animation for the area's life, shown and played only while the picture is awaited. */}
@@ -81,7 +82,9 @@ export function PictureArea({ imageUrl, drawing, width, height }: PictureAreaPro
 }
 
 const styles = StyleSheet.create({
-  area: { backgroundColor: '#FFFBFE' },
+  area: { backgroundColor: palette.pictureGround },
+  // The toolkit's text on the picture's light ground.
+  error: { color: palette.pictureText },
   hidden: { opacity: 0 },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   animation: { width: ANIMATION_SIZE },

@@ -17,12 +17,12 @@ export interface GameLayout {
   gridHeight: number;
 }
 
-export const PICTURE_HEIGHT = 300;
-export const GRID_HEIGHT = 200;
+const PICTURE_HEIGHT = 300;
+const GRID_HEIGHT = 200;
 export const SLOT_HEIGHT = 25;
 export const CLUE_LINE_HEIGHT = 24;
 /** Short of room, the picture gives way first, down to this. */
-export const PICTURE_MIN_HEIGHT = 120;
+const PICTURE_MIN_HEIGHT = 120;
 const CLUE_MAX_LINES = 5;
 const CLUE_MIN_LINES = 2;
 /** A row of cells at a phone's width with the grid's padding: below it the layers overlap it. */

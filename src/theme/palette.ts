@@ -1,4 +1,7 @@
-/** The game screen's colours: those that carry meaning, and a dark ground that lets them show. */
+/**
+ * The game's colours: those that carry meaning, a dark ground that lets them show, and the
+ * raised grounds, text and accent that the consent screen and the dialogs are drawn in.
+ */
 export const palette = {
   ground: '#1B1B2F',
   clue: '#FFFFFF',
@@ -16,4 +19,19 @@ export const palette = {
   resetConsent: '#FFFFFF',
   hintButton: '#FFB74D',
   hintIcon: '#1B1B2F',
+  // The picture's own light ground, and the text drawn on it.
+  pictureGround: '#FFFBFE',
+  pictureText: '#1C1B1F',
+  text: '#FFFFFF',
+  textMuted: '#CAC6DC',
+  // The ground a step up (a dialog, the consent form), and the steps around it.
+  raised1: '#222239',
+  raised2: '#27273F',
+  raised3: '#2C2C48',
+  raised4: '#2E2E4B',
+  raised5: '#313150',
+  outline: '#938FAA',
+  // The hint buttons' orange: buttons and links on the dark grounds.
+  accent: '#FFB74D',
+  onAccent: '#1B1B2F',
 };

@@ -6,7 +6,7 @@ import type { AppShell } from '../shell/AppShell';
 import type { BannerViewComponent } from '../platform/ads/BannerView.types';
 import { AppShellContext } from './AppShellContext';
 import { BannerViewContext } from './BannerViewContext';
-import { lightTheme } from '../theme/lightTheme';
+import { gameTheme } from '../theme/gameTheme';
 import { palette } from '../theme/palette';
 import { NoticeView } from './NoticeView';
 import { PHONE_COLUMN_WIDTH } from './phoneColumn';
@@ -29,8 +29,7 @@ export function AppRoot({
     <SafeAreaProvider>
       <View style={styles.window}>
         <View style={styles.column}>
-          {/* The light theme in dark mode too, so the look never follows the system setting. */}
-          <PaperProvider theme={lightTheme}>
+          <PaperProvider theme={gameTheme}>
             <AppShellContext.Provider value={shell}>
               <BannerViewContext.Provider value={BannerView}>
                 <SafeAreaView style={styles.fill}>
@@ -48,11 +47,6 @@ export function AppRoot({
 
 const styles = StyleSheet.create({
   window: { flex: 1, alignItems: 'center', backgroundColor: palette.ground },
-  column: {
-    flex: 1,
-    width: '100%',
-    maxWidth: PHONE_COLUMN_WIDTH,
-    backgroundColor: lightTheme.colors.background,
-  },
+  column: { flex: 1, width: '100%', maxWidth: PHONE_COLUMN_WIDTH },
   fill: { flex: 1 },
 });

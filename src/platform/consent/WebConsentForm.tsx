@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, PaperProvider, Surface, Text } from 'react-native-paper';
 
-import { lightTheme } from '../../theme/lightTheme';
+import { gameTheme } from '../../theme/gameTheme';
 import { showWebOverlay } from '../webOverlay';
 import type { FormChoice } from './WebTestConsent';
 
@@ -21,7 +21,7 @@ export function askConsentOnWeb(): Promise<FormChoice> {
 
 function WebConsentForm({ onChoice }: { onChoice: (choice: FormChoice) => void }) {
   return (
-    <PaperProvider theme={lightTheme}>
+    <PaperProvider theme={gameTheme}>
       <View style={styles.backdrop}>
         <Surface style={styles.form} elevation={3} testID="test-consent-form">
           <Text variant="titleLarge">Test consent form</Text>
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     maxWidth: 360,
     padding: 24,
     borderRadius: 16,
-    backgroundColor: lightTheme.colors.surface,
+    backgroundColor: gameTheme.colors.elevation.level3,
   },
   body: { marginTop: 12, marginBottom: 24 },
   decline: { marginTop: 8 },
