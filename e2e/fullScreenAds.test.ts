@@ -22,8 +22,12 @@ function gameState(page: Page) {
   }));
 }
 
-/** Tabs through the page, pressing Enter and Space at every stop; the focus must stay on the ad. */
+/**
+ * Types every letter, then tabs through the page, pressing Enter and Space at every stop; the
+ * focus must stay on the ad.
+ */
 async function pressEverything(page: Page): Promise<void> {
+  await page.keyboard.type('ABCDEFGHIJKLMNOPQRSTUVWXYZ');
   for (let stop = 0; stop < 25; stop += 1) {
     await page.keyboard.press('Tab');
     const focusBeneath = await page.evaluate(() => {

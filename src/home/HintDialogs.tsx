@@ -7,6 +7,7 @@ import type { Cont } from '../Controller';
 import type { DialogOpening } from '../state/DialogStack';
 import type { Navigation } from '../state/Navigation';
 import { runUnawaited } from '../state/runUnawaited';
+import { DialogFocus } from './DialogFocus';
 
 const dialogs: Record<
   HintDialog,
@@ -69,22 +70,24 @@ export const HintDialogs = memo(function HintDialogs({
   return (
     <Portal>
       <Dialog visible={open !== null} onDismiss={goBackFromOutside} testID="hint-dialog">
-        <Dialog.Title>{title}</Dialog.Title>
-        <Dialog.ScrollArea>
-          <ScrollView>
-            <Text>{message}</Text>
-            <Text> </Text>
-            <Text>Thanks...</Text>
-          </ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
-          <Button testID="dialog-yes" onPress={answerYes}>
-            YES
-          </Button>
-          <Button testID="dialog-no" onPress={goBack}>
-            NO
-          </Button>
-        </Dialog.Actions>
+        <DialogFocus open={open !== null} label={title} onEscape={goBack}>
+          <Dialog.Title>{title}</Dialog.Title>
+          <Dialog.ScrollArea>
+            <ScrollView>
+              <Text>{message}</Text>
+              <Text> </Text>
+              <Text>Thanks...</Text>
+            </ScrollView>
+          </Dialog.ScrollArea>
+          <Dialog.Actions>
+            <Button testID="dialog-yes" onPress={answerYes}>
+              YES
+            </Button>
+            <Button testID="dialog-no" onPress={goBack}>
+              NO
+            </Button>
+          </Dialog.Actions>
+        </DialogFocus>
       </Dialog>
     </Portal>
   );

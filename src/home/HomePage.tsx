@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { PointsLabel } from './PointsLabel';
 import { PuzzleView } from './PuzzleView';
 import { ResetConsentButton } from './ResetConsentButton';
 import { useAppShell } from '../views/AppShellContext';
+import { inert } from '../views/inert';
 import { useControllerUpdates } from '../views/subscriptions';
 import { goBackIfOpen, useHardwareBack } from '../views/useHardwareBack';
 
@@ -35,6 +36,10 @@ export function HomePage() {
     clueTextHeight,
   );
   const { width } = layout;
+  const dialogOpen = useSyncExternalStore(
+    shell.navigation.dialogs.subscribe,
+    () => shell.navigation.dialogs.top !== null,
+  );
   const openHint = useCallback(
     (dialog: HintDialog) => shell.navigation.openDialog(dialog),
     [shell],
@@ -45,7 +50,8 @@ export function HomePage() {
   );
 
   return (
-    <View style={styles.screen}>
+    // Beneath an open dialog nothing takes a key or a pointer; the dialog is drawn above the screen.
+    <View style={styles.screen} {...inert(dialogOpen)}>
       {cont.isLoaded ? (
         <PuzzleView
           cont={cont}

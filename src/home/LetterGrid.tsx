@@ -1,34 +1,57 @@
-import { memo, useMemo, useRef } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { Cont } from '../Controller';
-import type { Haptics } from '../platform/haptics/Haptics';
 import { useAppShell } from '../views/AppShellContext';
+import { cellForKey } from './cellForKey';
 import { fontFamily } from './fonts';
 import { noPointerFocus } from './noPointerFocus';
 import { palette } from '../theme/palette';
 import { Shake } from './Shake';
 import type { ShakeHandle } from './Shake.types';
+import { useTypedLetters } from './useTypedLetters';
 
 const COLUMNS = 7;
 const SPACING = 10;
 
-/** Seven square cells a row, in grid order; rows past the area scroll inside it. */
+/**
+ * Seven square cells a row, in grid order; rows past the area scroll inside it. A typed letter
+ * takes the first offered cell holding it, as a tap on that cell would.
+ */
 export function LetterGrid({ cont, width, height }: { cont: Cont; width: number; height: number }) {
   const { haptics } = useAppShell().platform;
+  const [shakes] = useState(() => new Map<number, ShakeHandle>());
   const cellSize = (width - 2 * SPACING - (COLUMNS - 1) * SPACING) / COLUMNS;
   const area = useMemo(() => ({ width, height }), [width, height]);
+  // A refused letter shakes its cell and knocks under the finger; a taken one ticks.
+  const pick = useCallback(
+    (cell: number, letter: string) => {
+      const outcome = cont.klikJawaban(cell, letter);
+      if (outcome === 'wrong') {
+        shakes.get(cell)?.shake();
+        haptics.wrongLetter();
+      } else if (outcome === 'right') {
+        haptics.rightLetter();
+      }
+    },
+    [cont, haptics, shakes],
+  );
+  const grid = useRef<ScrollView>(null);
+  useTypedLetters(grid, (key) => {
+    const cell = cellForKey(cont.letterGrid, cont.usedCells, key);
+    if (cell !== null) pick(cell, cont.letterGrid[cell]!);
+  });
   return (
-    <ScrollView style={area} contentContainerStyle={styles.content}>
+    <ScrollView ref={grid} style={area} contentContainerStyle={styles.content}>
       {cont.letterGrid.map((letter, cell) => (
         <LetterCell
           key={cell}
-          cont={cont}
-          haptics={haptics}
           cell={cell}
           letter={letter}
           used={cont.usedCells.includes(cell)}
           size={cellSize}
+          shakes={shakes}
+          onPick={pick}
         />
       ))}
     </ScrollView>
@@ -36,36 +59,34 @@ export function LetterGrid({ cont, width, height }: { cont: Cont; width: number;
 }
 
 interface LetterCellProps {
-  cont: Cont;
-  haptics: Haptics;
   cell: number;
   letter: string;
   used: boolean;
   size: number;
+  /** Where the grid finds each cell's shake. */
+  shakes: Map<number, ShakeHandle>;
+  onPick: (cell: number, letter: string) => void;
 }
 
-/**
- * Drawn again only when it is used up; a used cell stays the same element, and ignores taps. A
- * refused letter shakes its cell and knocks under the finger; a taken one ticks.
- */
+/** Drawn again only when it is used up; a used cell stays the same element, and ignores taps. */
 const LetterCell = memo(function LetterCell({
-  cont,
-  haptics,
   cell,
   letter,
   used,
   size,
+  shakes,
+  onPick,
 }: LetterCellProps) {
-  const shaking = useRef<ShakeHandle>(null);
-  const pick = () => {
-    const outcome = cont.klikJawaban(cell, letter);
-    if (outcome === 'wrong') {
-      shaking.current?.shake();
-      haptics.wrongLetter();
-    } else if (outcome === 'right') {
-      haptics.rightLetter();
-    }
-  };
+  const shaking = useCallback(
+    (handle: ShakeHandle | null) => {
+      if (!handle) return;
+      shakes.set(cell, handle);
+      return () => {
+        shakes.delete(cell);
+      };
+    },
+    [shakes, cell],
+  );
   return (
     <Shake ref={shaking} style={{ width: size, height: size }}>
       <Pressable
@@ -75,7 +96,7 @@ const LetterCell = memo(function LetterCell({
         accessibilityLabel={used ? `Letter ${letter}, used` : `Letter ${letter}`}
         disabled={used}
         aria-disabled={used}
-        onPress={pick}
+        onPress={() => onPick(cell, letter)}
         style={({ pressed }) => [
           styles.cell,
           used ? styles.used : pressed ? styles.pressed : styles.available,

@@ -1,0 +1,44 @@
+import { createFocusTrap } from 'focus-trap';
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import type { DialogFocusComponent, DialogFocusProps } from './DialogFocus.types';
+
+/**
+ * As the dialog opens, focus moves into it and stays there: Tab cycles through its buttons, and
+ * Escape goes back. As it closes, focus returns to where it was, on the button that opened it.
+ * A tap outside still reaches the backdrop, which goes back too.
+ */
+export function DialogFocus({ open, label, onEscape, style, children }: DialogFocusProps) {
+  const container = useRef<View>(null);
+  const escape = useRef(onEscape);
+  useEffect(() => {
+    escape.current = onEscape;
+  });
+  useEffect(() => {
+    const element = container.current as unknown as HTMLElement | null;
+    if (!open || !element) return;
+    const trap = createFocusTrap(element, {
+      // The dialog itself, so that its title and message are read first and Enter answers nothing.
+      initialFocus: element,
+      fallbackFocus: element,
+      delayInitialFocus: false,
+      allowOutsideClick: true,
+      escapeDeactivates: () => {
+        escape.current();
+        return false;
+      },
+    });
+    trap.activate();
+    return () => {
+      trap.deactivate();
+    };
+  }, [open]);
+  return (
+    <View ref={container} role="dialog" aria-modal aria-label={label} tabIndex={-1} style={style}>
+      {children}
+    </View>
+  );
+}
+
+DialogFocus satisfies DialogFocusComponent;
