@@ -2,9 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { ServerResponse } from 'node:http';
 
+import type { QuestionSource } from '../platform/PlatformServices';
+
 import { Cont } from '../Controller';
 import * as pictureCheck from './checkPicture';
 import { SECOND_TAP_MS } from './HintDialogs';
+import { WAITING_LINE_MS } from './WaitingLine';
 import { fakePlatform } from '../testing/fakePlatform';
 import { fillSlot } from '../testing/player';
 import { startQuestionServer, type QuestionServer } from '../testing/questionServer';
@@ -31,12 +34,20 @@ afterAll(async () => {
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
-/** The app on the game screen with one question, its picture served by a real local server. */
+/** The list of these questions, their picture served by a real local server. */
+function listOf(names: string[], level?: number): QuestionSource['prosesData'] {
+  return async () => {
+    const gambar = `${pictures.origin}/animal.svg`;
+    const data = names.map((name) => ({ name, gambar, deskripsi: 'A clue.', level }));
+    return { status: 200, data: { status: 'Success', data } };
+  };
+}
+
+/** The app on the game screen with one question. */
 async function showGame(name: string, level?: number) {
-  const entry = { name, gambar: `${pictures.origin}/animal.svg`, deskripsi: 'A clue.', level };
   const { platform, haptics } = fakePlatform(
     { isObtained: 'true' },
-    { prosesData: async () => ({ status: 200, data: { status: 'Success', data: [entry] } }) },
+    { prosesData: listOf([name], level) },
   );
   const shell = await renderApp(platform);
   await screen.findByTestId('puzzle-view');
@@ -136,6 +147,48 @@ describe('the game screen', () => {
     await act(() => Promise.allSettled(checks));
     expect(checks).toHaveLength(2);
     expect(screen.getByText('eror gambar 200')).toBeTruthy();
+  });
+});
+
+describe('the loading view', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const unreachable = () => Promise.reject(new Error('No network'));
+  const unanswered = () => new Promise<never>(() => {});
+
+  /** Shows the game at the second page, with the list answered as `prosesData` says. */
+  async function waitAtSecondPage(prosesData: QuestionSource['prosesData']) {
+    await renderApp(fakePlatform({ isObtained: 'true', page: '1' }, { prosesData }).platform);
+    await act(async () => jest.advanceTimersByTime(WAITING_LINE_MS - 1));
+    expect(screen.getByTestId('waiting-line')).toHaveTextContent('');
+    await act(async () => jest.advanceTimersByTime(1));
+  }
+
+  it.each([
+    ['the list is out of reach', unreachable, 'No connection. Trying again...'],
+    [
+      'the list was played to its end',
+      listOf(['HEDGEHOG']),
+      'No new questions yet. Check back soon.',
+    ],
+    ['the list has not come', unanswered, 'Still loading...'],
+  ])('says why the game waits, a few seconds in, when %s', async (_, prosesData, line) => {
+    await waitAtSecondPage(prosesData);
+
+    expect(screen.getByTestId('waiting-line')).toHaveTextContent(line);
+  });
+
+  it('says nothing more once the puzzle comes', async () => {
+    const answers: { next: QuestionSource['prosesData'] } = { next: unreachable };
+    await waitAtSecondPage(() => answers.next());
+    expect(screen.getByTestId('waiting-line')).toHaveTextContent('No connection. Trying again...');
+
+    answers.next = listOf(['HEDGEHOG', 'PENGUIN']);
+    await act(async () => jest.runOnlyPendingTimers());
+
+    expect(await screen.findByTestId('puzzle-view')).toBeTruthy();
+    expect(screen.queryByTestId('waiting-line')).toBeNull();
   });
 });
 

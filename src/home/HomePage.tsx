@@ -13,6 +13,7 @@ import { palette } from '../theme/palette';
 import { PointsLabel } from './PointsLabel';
 import { PuzzleView } from './PuzzleView';
 import { ResetConsentButton } from './ResetConsentButton';
+import { WaitingLine } from './WaitingLine';
 import { useAppShell } from '../views/AppShellContext';
 import { inert } from '../views/inert';
 import { useControllerUpdates } from '../views/subscriptions';
@@ -62,6 +63,7 @@ export function HomePage() {
       ) : (
         <View testID="loading-view" style={styles.loading}>
           <LoadingAnimation style={styles.fill} />
+          <WaitingLine waitingFor={cont.waitingFor.value} />
         </View>
       )}
       {cont.isLoaded && (
