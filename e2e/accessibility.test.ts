@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { SampleQuestion } from '../server/sampleQuestions';
-import { seriousFindings } from './support/axe';
+import { axeFindings, seriousFindings } from './support/axe';
 import { openPhonePage } from './support/browser';
 import { browserTestBed } from './support/browserTestBed';
 import { startGameSite } from './support/gameSite';
@@ -106,9 +106,19 @@ async function tabThrough(page: Page): Promise<{ testID: string | null; name: st
 }
 
 describe('accessibility in the browser', () => {
-  it.each(views)('axe finds nothing serious on %s', async (_, open) => {
-    const page = await open();
-    expect(await seriousFindings(page)).toEqual([]);
+  it.each(views)(
+    'axe finds nothing serious, and the main content in its landmark, on %s',
+    async (_, open) => {
+      const page = await open();
+      expect(await seriousFindings(page)).toEqual([]);
+      expect(await axeFindings(page, ['landmark-one-main', 'region'])).toEqual([]);
+    },
+  );
+
+  it("names the consent screen by a heading, the page's first", async () => {
+    const page = await views[0]![1]();
+    expect(await axeFindings(page, ['page-has-heading-one'])).toEqual([]);
+    expect(await page.getByRole('heading').textContent()).toBe('Advertising consent');
   });
 
   it('lets Tab visit every control in the order the screen shows them, each by its name', async () => {

@@ -7,14 +7,23 @@ export interface Finding {
   targets: string[];
 }
 
-/** Runs axe-core in the page as it is now and lists every rule it finds broken, with where. */
-async function axeFindings(page: Page): Promise<Finding[]> {
+/**
+ * Runs axe-core in the page as it is now, its default rules or only those named, and lists every
+ * rule it finds broken, with where.
+ */
+export async function axeFindings(page: Page, rules?: string[]): Promise<Finding[]> {
   await page.addScriptTag({ path: require.resolve('axe-core') });
   // A plain promise: the test's transpiled async code would call helpers the page lacks.
-  const violations = await page.evaluate(() =>
-    (window as unknown as { axe: { run(): Promise<AxeResults> } }).axe
-      .run()
-      .then((results) => results.violations),
+  const violations = await page.evaluate(
+    (only) =>
+      (
+        window as unknown as {
+          axe: { run(context: Document, options: object): Promise<AxeResults> };
+        }
+      ).axe
+        .run(document, only ? { runOnly: { type: 'rule', values: only } } : {})
+        .then((results) => results.violations),
+    rules,
   );
   return violations.map(({ id, impact, nodes }) => ({
     rule: id,

@@ -4,6 +4,7 @@ import { Appbar, Button, Text } from 'react-native-paper';
 
 import { FadeInFromRight } from './FadeInFromRight';
 import { FlatTextButton } from './FlatTextButton';
+import { ScreenTitle } from './ScreenTitle';
 import { _UmpPageState } from './UmpPageState';
 import { runUnawaited } from '../state/runUnawaited';
 import { GameIcon } from '../views/GameIcon';
@@ -38,6 +39,7 @@ export function UmpPage() {
     <View style={styles.fill} testID="consent-screen">
       {/* The app's root keeps clear of the status bar already. */}
       <Appbar.Header statusBarHeight={0}>
+        <ScreenTitle>Advertising consent</ScreenTitle>
         <FadeInFromRight>
           <Appbar.Action
             icon={backIcon}

@@ -10,7 +10,7 @@ export type Screens = Record<ScreenKind, ComponentType>;
 
 const TRANSITION_MS = 250;
 
-/** Draws the one current screen; a new screen fades in over the old one's place. */
+/** Draws the one current screen, the page's main content; a new one fades in over the old one's place. */
 export function ScreenHostView({
   host,
   screens,
@@ -36,7 +36,11 @@ function FadeIn({ children }: { children: React.ReactNode }) {
       useNativeDriver: hasNativeDriver(),
     }).start();
   }, [opacity]);
-  return <Animated.View style={[styles.fill, { opacity }]}>{children}</Animated.View>;
+  return (
+    <Animated.View role="main" style={[styles.fill, { opacity }]}>
+      {children}
+    </Animated.View>
+  );
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -23,7 +23,14 @@ function WebConsentForm({ onChoice }: { onChoice: (choice: FormChoice) => void }
   return (
     <PaperProvider theme={gameTheme}>
       <View style={styles.backdrop}>
-        <Surface style={styles.form} elevation={3} testID="test-consent-form">
+        <Surface
+          style={styles.form}
+          elevation={3}
+          testID="test-consent-form"
+          role="dialog"
+          aria-modal
+          aria-label="Test consent form"
+        >
           <Text variant="titleLarge">Test consent form</Text>
           <Text variant="bodyMedium" style={styles.body}>
             This web build stands in for Google&apos;s consent form. May this app and its partners
