@@ -161,6 +161,23 @@ describe('the game screen in windows of every size', () => {
   );
 });
 
+describe('a wide window', () => {
+  it('shows the game as a column 480 wide in its middle, every full-width part as wide', async () => {
+    const page = await openLaidOutGame(bed.browser, bed.site.origin, WINDOWS.at(-1)!);
+    const boxes = await drawnBoxes(page);
+    const span = (id: string) => [boxes[id]!.left, boxes[id]!.width];
+
+    expect([span('picture'), span('points')]).toEqual([
+      [400, 480],
+      [400, 480],
+    ]);
+    // The consent button at 30 % of the column, the banner in its middle, cells a seventh of it.
+    expect(boxes['reset-consent']!.left).toBe(400 + 0.3 * 480);
+    expect(boxes.banner!.left + boxes.banner!.width / 2).toBe(640);
+    expect(boxes['cell-0']!.width).toBeCloseTo((480 - 8 * 10) / 7, 1);
+  });
+});
+
 describe('an answer slot', () => {
   it('reaches a finger over the gaps above and below it and half the space to each neighbour', async () => {
     const page = await openLaidOutGame(bed.browser, bed.site.origin, TALL_PHONES[0]!);
