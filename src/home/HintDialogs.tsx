@@ -7,7 +7,7 @@ import type { Cont } from '../Controller';
 import type { DialogOpening } from '../state/DialogStack';
 import type { Navigation } from '../state/Navigation';
 import { runUnawaited } from '../state/runUnawaited';
-import { DialogFocus } from './DialogFocus';
+import { ModalDialog } from './ModalDialog';
 
 const dialogs: Record<
   HintDialog,
@@ -69,26 +69,30 @@ export const HintDialogs = memo(function HintDialogs({
   };
   return (
     <Portal>
-      <Dialog visible={open !== null} onDismiss={goBackFromOutside} testID="hint-dialog">
-        <DialogFocus open={open !== null} label={title} onEscape={goBack}>
-          <Dialog.Title>{title}</Dialog.Title>
-          <Dialog.ScrollArea>
-            <ScrollView>
-              <Text>{message}</Text>
-              <Text> </Text>
-              <Text>Thanks...</Text>
-            </ScrollView>
-          </Dialog.ScrollArea>
-          <Dialog.Actions>
-            <Button testID="dialog-yes" onPress={answerYes}>
-              YES
-            </Button>
-            <Button testID="dialog-no" onPress={goBack}>
-              NO
-            </Button>
-          </Dialog.Actions>
-        </DialogFocus>
-      </Dialog>
+      <ModalDialog
+        visible={open !== null}
+        onDismiss={goBackFromOutside}
+        onEscape={goBack}
+        label={title}
+        testID="hint-dialog"
+      >
+        <Dialog.Title>{title}</Dialog.Title>
+        <Dialog.ScrollArea>
+          <ScrollView>
+            <Text>{message}</Text>
+            <Text> </Text>
+            <Text>Thanks...</Text>
+          </ScrollView>
+        </Dialog.ScrollArea>
+        <Dialog.Actions>
+          <Button testID="dialog-yes" onPress={answerYes}>
+            YES
+          </Button>
+          <Button testID="dialog-no" onPress={goBack}>
+            NO
+          </Button>
+        </Dialog.Actions>
+      </ModalDialog>
     </Portal>
   );
 });
