@@ -5,6 +5,19 @@ import { View } from 'react-native';
 import type { DialogFocusComponent, DialogFocusProps } from './DialogFocus.types';
 
 /**
+ * The control focused last outside a dialog, which a closing dialog gives focus back to. The game
+ * turns inert as a dialog opens, and the browser may take focus off the button that opened it
+ * before the dialog's trap starts and looks where focus was.
+ */
+let focusedOutside: HTMLElement | null = null;
+if (typeof document !== 'undefined') {
+  document.addEventListener('focusin', ({ target }) => {
+    if (target instanceof HTMLElement && !target.closest('[role="dialog"]'))
+      focusedOutside = target;
+  });
+}
+
+/**
  * As the dialog opens, focus moves into it and stays there: Tab cycles through its buttons, and
  * Escape goes back. As it closes, focus returns to where it was, on the button that opened it.
  * A tap outside still reaches the backdrop, which goes back too.
@@ -24,6 +37,9 @@ export function DialogFocus({ open, label, onEscape, style, children }: DialogFo
       fallbackFocus: element,
       delayInitialFocus: false,
       allowOutsideClick: true,
+      setReturnFocus: (previous) =>
+        previous === document.body && focusedOutside?.isConnected ? focusedOutside : previous,
+      checkCanReturnFocus: untilNotInert,
       escapeDeactivates: () => {
         escape.current();
         return false;
@@ -42,3 +58,23 @@ export function DialogFocus({ open, label, onEscape, style, children }: DialogFo
 }
 
 DialogFocus satisfies DialogFocusComponent;
+
+/** Settles once nothing around `element` is inert: the game beneath may turn live a frame late. */
+function untilNotInert(element: Element): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (element.isConnected && element.closest('[inert]')) return false;
+      observer.disconnect();
+      resolve();
+      return true;
+    };
+    const observer = new MutationObserver(check);
+    if (!check()) {
+      observer.observe(document.body, {
+        attributes: true,
+        attributeFilter: ['inert'],
+        subtree: true,
+      });
+    }
+  });
+}
