@@ -10,14 +10,26 @@ import type { Call, Description, Ended, Reply, WorkerInput } from './remoteCalls
 const { source, parameter, globals, port, signal } = workerData as WorkerInput;
 const replied = new Int32Array(signal);
 const HANDLE = Symbol('handle');
+const RECHECK_MS = 5;
 
 function call(handle: number, method: string, args: unknown[]): unknown {
   port.postMessage({ kind: 'call', handle, method, args } satisfies Call);
-  Atomics.wait(replied, 0, 0);
-  Atomics.store(replied, 0, 0);
-  const reply = receiveMessageOnPort(port)!.message as Reply;
+  const reply = nextReply();
   if ('error' in reply) throw new Error(reply.error);
   return remote(reply.result);
+}
+
+/**
+ * Blocks until the scheduler's reply is on the port. The signal wakes this thread at once, but
+ * the message can reach the port a moment after the signal: the port is read again until then.
+ */
+function nextReply(): Reply {
+  for (;;) {
+    Atomics.wait(replied, 0, 0, RECHECK_MS);
+    Atomics.store(replied, 0, 0);
+    const received = receiveMessageOnPort(port);
+    if (received) return received.message as Reply;
+  }
 }
 
 function remote(description: Description): unknown {
