@@ -5,7 +5,7 @@ import { openPhonePage } from './support/browser';
 import { browserTestBed } from './support/browserTestBed';
 import { startGameSite } from './support/gameSite';
 import { numberedQuestions } from './support/questions';
-import { fillSelectedSlot, pointsText, useHint, wrongLetter } from './support/play';
+import { fillSelectedSlot, pointsText, storedProgress, useHint, wrongLetter } from './support/play';
 
 const SEED = Number(process.env.E2E_SEED ?? 20261219);
 
@@ -33,13 +33,6 @@ async function onScreen(page: Page): Promise<Progress> {
   const clue = await page.getByTestId('clue').textContent();
   const point = Number((await pointsText(page)).replace('Point : ', ''));
   return { page: questions.findIndex((question) => question.deskripsi === clue), point };
-}
-
-async function stored(page: Page): Promise<Progress> {
-  return page.evaluate(() => ({
-    page: Number(localStorage.getItem('progress\\page')),
-    point: Number(localStorage.getItem('progress\\point')),
-  }));
 }
 
 /** Waits until the question `expected.page` is on screen. */
@@ -100,7 +93,10 @@ describe('reloading at any moment of play', () => {
       await questionShown(page, expected);
       const context = `after ${steps.join(', ')}`;
       expect({ context, shown: await onScreen(page) }).toEqual({ context, shown: expected });
-      expect({ context, stored: await stored(page) }).toEqual({ context, stored: expected });
+      expect({ context, stored: await storedProgress(page) }).toEqual({
+        context,
+        stored: expected,
+      });
     }
     expect(steps.filter((step) => step === 'reload').length).toBeGreaterThan(3);
   });

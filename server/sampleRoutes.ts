@@ -35,8 +35,8 @@ const ECHO_PATH = '/macros/echo';
 const PICTURE_PATH = /^\/pictures\/([a-z0-9-]+)\.svg$/;
 const OWN_PREFIXES = ['/macros/', '/pictures/'];
 
-type Envelope =
-  { status: 'Success'; data: readonly QuestionEntry[] } | { status: 'Error'; message: string };
+type ListEnvelope = { status: 'Success'; data: readonly QuestionEntry[] };
+type Envelope = ListEnvelope | { status: 'Error'; message: string };
 
 interface QuestionEntry {
   name: string;
@@ -46,7 +46,7 @@ interface QuestionEntry {
 }
 
 /** The list the sample web app publishes: each picture at its address on this server. */
-export function sampleEnvelope(questions: readonly SampleQuestion[], origin: string): Envelope {
+export function sampleEnvelope(questions: readonly SampleQuestion[], origin: string): ListEnvelope {
   return {
     status: 'Success',
     data: questions.map((question) => ({

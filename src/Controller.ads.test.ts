@@ -197,7 +197,7 @@ describe('skipping with a rewarded ad', () => {
 
     expect([interstitial.showCalls, interstitial.isReleased]).toEqual([0, false]);
     expect([harness.cont.page.value, harness.cont.point.value]).toEqual([1, 70]);
-    expect(harness.store.read('page')).toBe(1);
+    expect(harness.store.readProgress().page).toBe(1);
 
     await solveAndSettle();
     expect(interstitial.showCalls).toBe(1);

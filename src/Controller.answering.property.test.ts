@@ -87,7 +87,7 @@ describe('solving a puzzle', () => {
           expect({
             page: cont.page.value,
             point: cont.point.value,
-            stored: [harness.store.read('page'), harness.store.read('point')],
+            stored: [harness.store.readProgress().page, harness.store.readProgress().point],
             writes,
             next: cont.answerName.value,
             adRequests: harness.ads.requests.length,

@@ -116,7 +116,7 @@ describe('completing a puzzle', () => {
     expect(output.log.mock.calls).toEqual([['-'.repeat(32)], ['70']]);
     await settle();
 
-    expect([harness.store.read('point'), harness.store.read('page')]).toEqual([70, 4]);
+    expect(harness.store.readProgress()).toMatchObject({ point: 70, page: 4 });
     expect(getData).toHaveBeenCalledWith(4, 70);
     expect([harness.cont.page.value, harness.cont.point.value]).toEqual([3, 50]);
   });
@@ -175,7 +175,7 @@ describe('while no puzzle is loaded', () => {
     jest.spyOn(harness.cont, 'getData').mockResolvedValue();
     harness.cont.showReward();
     await settle();
-    expect(harness.store.read('page')).toBe(1);
+    expect(harness.store.readProgress().page).toBe(1);
     const before = visibleState(harness.cont);
     const updates = countUpdates();
 
@@ -187,7 +187,7 @@ describe('while no puzzle is loaded', () => {
     await settle();
 
     expect(visibleState(harness.cont)).toEqual(before);
-    expect([harness.store.read('page'), harness.store.read('point')]).toEqual([1, 70]);
+    expect(harness.store.readProgress()).toMatchObject({ page: 1, point: 70 });
     expect([updates.mock.calls.length, harness.notices]).toEqual([0, []]);
   });
 });

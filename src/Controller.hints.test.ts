@@ -66,7 +66,7 @@ describe('a hint at its exact price', () => {
       usedLetters: cont.usedCells.map((cell) => cont.letterGrid[cell]),
       selectedSlot: cont.selectedSlot.value,
       removedCount: cont.removedCount.value,
-      points: [cont.point.value, harness.store.read('point')],
+      points: [cont.point.value, harness.store.readProgress().point],
       logged: output.log.mock.calls,
     }).toEqual({
       ...expected,
@@ -101,8 +101,8 @@ describe('adding a letter', () => {
     await settle();
 
     expect(cont.isLoaded).toBe(false);
-    expect(harness.store.read('point')).toBe(40);
-    expect(harness.store.read('page')).toBe(1);
+    expect(harness.store.readProgress().point).toBe(40);
+    expect(harness.store.readProgress().page).toBe(1);
   });
 });
 

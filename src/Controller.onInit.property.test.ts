@@ -24,7 +24,22 @@ function storedText(good: fc.Arbitrary<string>): fc.Arbitrary<string | undefined
   );
 }
 
+/** A member of the stored progress: a good value, anything else, or none. */
+function member(good: fc.Arbitrary<number>): fc.Arbitrary<unknown> {
+  return fc.oneof(good, fc.jsonValue({ maxDepth: 1 }), fc.constant(undefined));
+}
+
 const storedArb = fc.record({
+  // The progress as one entry, or the separate entries of earlier versions, or both.
+  progress: storedText(
+    fc
+      .record({
+        point: member(fc.integer({ min: -5, max: 500 })),
+        page: member(fc.integer({ min: -2, max: 2 })),
+        puzzle: fc.constant(null),
+      })
+      .map((progress) => JSON.stringify(progress)),
+  ),
   point: storedText(fc.integer({ min: -5, max: 500 }).map(String)),
   page: storedText(fc.integer({ min: -2, max: 2 }).map(String)),
   isObtained: storedText(fc.boolean().map(String)),
@@ -38,11 +53,20 @@ function parsed(text: string | undefined): unknown {
   }
 }
 
-/** The count (an integer of at least 0) a text holds, or null when it holds anything else. */
-function storedCount(text: string | undefined): number | null {
-  const value = parsed(text);
+/** The count (an integer of at least 0) a value is, or null when it is anything else. */
+function countOf(value: unknown): number | null {
   // +0 so that a stored -0 reads as the 0 it is.
   return Number.isSafeInteger(value) && (value as number) >= 0 ? (value as number) + 0 : null;
+}
+
+/** The stored point and page: from the one entry when it holds an object, else the separate ones. */
+function storedCounts(stored: Record<string, string | undefined>) {
+  const progress = parsed(stored.progress);
+  if (typeof progress === 'object' && progress !== null) {
+    const { point, page } = progress as Record<string, unknown>;
+    return { point: countOf(point), page: countOf(page) };
+  }
+  return { point: countOf(parsed(stored.point)), page: countOf(parsed(stored.page)) };
 }
 
 describe('a store holding anything under its keys', () => {
@@ -58,14 +82,17 @@ describe('a store holding anything under its keys', () => {
         await cont.onInit();
         await settle();
 
-        const point = storedCount(stored.point) ?? 50;
-        const page = storedCount(stored.page) ?? 0;
+        const counts = storedCounts(stored);
+        const point = counts.point ?? 50;
+        const page = counts.page ?? 0;
         const inList = page >= 0 && page < questions.length;
         expectSame(
           {
             point: cont.point.value + 0,
             page: cont.page.value + 0,
-            stored: [store.read('point'), store.read('page')].map((value) => Number(value) + 0),
+            stored: [store.readProgress().point, store.readProgress().page].map(
+              (value) => Number(value) + 0,
+            ),
             consentAsked: (harness.services.showConsentScreen as jest.Mock).mock.calls.length,
             isObtained: harness.backend.entries.get('isObtained'),
             isLoaded: cont.isLoaded,

@@ -20,10 +20,7 @@ describe('onInit', () => {
 
     expect(services.showConsentScreen).toHaveBeenCalledTimes(1);
     expect(backend.entries).toEqual(
-      new Map([
-        ['point', '50'],
-        ['page', '0'],
-      ]),
+      new Map([['progress', JSON.stringify({ point: 50, page: 0, puzzle: null })]]),
     );
     expect([cont.point.value, cont.page.value]).toEqual([50, 0]);
     expect(log.mock.calls).toEqual([['init'], ['page'], ['null']]);
@@ -43,12 +40,15 @@ describe('onInit', () => {
     expect(getData).toHaveBeenCalledWith(3, 80);
   });
 
-  it('keeps a stored point of 0 and prints the stored page', async () => {
-    const { cont, backend, getData, log } = startUp({ isObtained: 'true', point: '0', page: '7' });
+  it.each([
+    ['separate entries, as earlier versions kept them', { point: '0', page: '7' }],
+    ['one entry', { progress: JSON.stringify({ point: 0, page: 7, puzzle: null }) }],
+  ])('keeps a stored point of 0 and prints the stored page, from %s', async (_, stored) => {
+    const { cont, backend, getData, log } = startUp({ isObtained: 'true', ...stored });
 
     await cont.onInit();
 
-    expect(backend.entries.get('point')).toBe('0');
+    expect(Object.fromEntries(backend.entries)).toEqual({ isObtained: 'true', ...stored });
     expect(log.mock.calls).toEqual([['init'], ['page'], ['7']]);
     expect(getData).toHaveBeenCalledWith(7, 0);
   });
@@ -66,7 +66,7 @@ describe('onInit', () => {
     await cont.onInit();
 
     expect(getData).toHaveBeenCalledWith(page, point);
-    expect([store.read('page'), store.read('point')]).toEqual([page, point]);
+    expect(store.readProgress()).toMatchObject({ page, point });
     expect(services.showConsentScreen).toHaveBeenCalledTimes(consent);
   });
 });

@@ -16,6 +16,11 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
+/** The progress the device holds. */
+function stored(backend: MemoryBackend) {
+  return new ProgressStore(backend).readProgress();
+}
+
 /** Lets the work under way settle, and checks that the game shows a puzzle then. */
 async function loaded(...games: Cont[]): Promise<void> {
   await settle();
@@ -43,7 +48,7 @@ describe('a device store that refuses every write', () => {
     solve(cont);
     await loaded(cont);
     expect([cont.page.value, cont.point.value, cont.answerName.value]).toEqual([1, 60, 'MEERKAT']);
-    expect([store.read('page'), store.read('point')]).toEqual([1, 60]);
+    expect(store.readProgress()).toMatchObject({ page: 1, point: 60 });
   });
 });
 
@@ -78,7 +83,7 @@ describe('two tabs of the game', () => {
     solve(second.cont);
     await loaded(second.cont);
     expect(second.cont.page.value).toBe(2);
-    expect([backend.getString('page'), backend.getString('point')]).toEqual(['2', '90']);
+    expect(stored(backend)).toMatchObject({ page: 2, point: 90 });
   });
 
   it('a tab that never heard of the other one finds it ahead before paying or storing', async () => {
@@ -91,7 +96,7 @@ describe('two tabs of the game', () => {
     solve(second.cont);
     await loaded(second.cont);
     expect([second.cont.page.value, second.cont.point.value]).toEqual([1, 70]);
-    expect([backend.getString('page'), backend.getString('point')]).toEqual(['1', '70']);
+    expect(stored(backend)).toMatchObject({ page: 1, point: 70 });
 
     solve(first.cont);
     await loaded(first.cont);
@@ -99,7 +104,7 @@ describe('two tabs of the game', () => {
     await second.cont.tambahAlfabet();
     await loaded(second.cont);
     expect(second.cont.page.value).toBe(2);
-    expect([backend.getString('page'), backend.getString('point')]).toEqual(['2', '90']);
+    expect(stored(backend)).toMatchObject({ page: 2, point: 90 });
     expect(second.cont.point.value).toBe(90);
   });
 
@@ -177,7 +182,7 @@ describe('a restart', () => {
     solve(first);
     await loaded(first);
     expect(first.page.value).toBe(1);
-    backend.remove('puzzle');
+    backend.set('progress', JSON.stringify({ ...stored(backend), puzzle: null }));
 
     const after = await start();
     expect([after.answerName.value, after.usedCells, after.point.value]).toEqual([
@@ -199,6 +204,6 @@ describe('a restart', () => {
       [],
       40,
     ]);
-    expect(JSON.parse(backend.getString('puzzle')!).question.name).toBe('NUMBAT');
+    expect(stored(backend).puzzle?.question.name).toBe('NUMBAT');
   });
 });

@@ -90,7 +90,7 @@ function progress({ cont, store, notices, ads }: Game) {
     name: cont.answerName.value,
     page: cont.page.value,
     point: cont.point.value,
-    stored: [store.read('page'), store.read('point')],
+    stored: [store.readProgress().page, store.readProgress().point],
     notices,
     adRequests: ads.requests.length,
   };

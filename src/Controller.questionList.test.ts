@@ -115,7 +115,8 @@ describe('a lost question list', () => {
   });
 
   it('is fetched again after a puzzle ends, the progress stored once', async () => {
-    await loadPuzzle(harness, questions);
+    // The list kept from it holds nothing to play next.
+    await loadPuzzle(harness, questions.slice(0, 1));
     harness.questions.becomeUnreachable();
     for (const slot of [2, 4]) fillSlot(harness.cont, slot);
     await settle();
@@ -128,7 +129,7 @@ describe('a lost question list', () => {
 
     expect(harness.cont.answerName.value).toBe('MEERKAT');
     expect([harness.cont.page.value, harness.cont.point.value]).toEqual([1, 70]);
-    expect([harness.store.read('page'), harness.store.read('point')]).toEqual([1, 70]);
+    expect(harness.store.readProgress()).toMatchObject({ page: 1, point: 70 });
     expect(harness.ads.requests).toHaveLength(6);
     expect(harness.cont.filledSlots).toEqual([0, 5, 1, 3]);
   });

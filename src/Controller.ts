@@ -15,6 +15,7 @@ import {
   toSavedPuzzle,
   withEntry,
   type Puzzle,
+  type SavedPuzzle,
 } from './game/puzzle';
 import { readQuestionEntry } from './game/questionEntry';
 import type { RandomSource } from './game/randomLetter';
@@ -160,16 +161,20 @@ export class Cont extends ControllerBase {
     console.log('init');
     const store = await this.services.openStore();
     this.store = store;
-    if (store.read('isObtained') !== true) this.services.showConsentScreen();
+    if (store.readConsentFlag() !== true) this.services.showConsentScreen();
 
-    if (store.read('point') === null) store.write('point', progressDefaults.point);
-    this.point.value = store.read('point') ?? progressDefaults.point;
-
-    const storedPage = store.read('page');
+    const stored = store.readProgress();
+    this.point.value = stored.point ?? progressDefaults.point;
     console.log('page');
-    console.log(String(storedPage));
-    if (storedPage === null) store.write('page', progressDefaults.page);
-    this.page.value = store.read('page') ?? progressDefaults.page;
+    console.log(String(stored.page));
+    this.page.value = stored.page ?? progressDefaults.page;
+    if (stored.point === null || stored.page === null) {
+      store.writeProgress({
+        point: this.point.value,
+        page: this.page.value,
+        puzzle: stored.puzzle,
+      });
+    }
 
     this.update();
     void this.getData(this.page.value, this.point.value);
@@ -229,7 +234,7 @@ export class Cont extends ControllerBase {
     const entry = readQuestionEntry(list.entries, this.page.value);
     this.hold(withEntry(this.current, entry));
     if (entry.kind === 'refused') return nothingToPlay;
-    const resumed = resumePuzzle(this.store?.read('puzzle') ?? null, this.current);
+    const resumed = resumePuzzle(this.savedPuzzle(), this.current);
     if (resumed) this.hold(resumed);
     else if (!this.setUp()) return nothingToPlay;
     this.isLoaded = true;
@@ -264,9 +269,17 @@ export class Cont extends ControllerBase {
     this.update();
   }
 
-  /** Keeps the puzzle in progress on the device after every change, for a restart to resume. */
-  private savePuzzle(): void {
-    if (this.isLoaded) this.store?.write('puzzle', toSavedPuzzle(this.current));
+  /** The puzzle the device keeps for the page on screen, if any. */
+  private savedPuzzle(): SavedPuzzle | null {
+    const stored = this.store?.readProgress();
+    return stored?.page === this.page.value ? stored.puzzle : null;
+  }
+
+  /** Keeps the puzzle in progress on the device after every change, with the points and page. */
+  private savePuzzle(store = this.store): void {
+    if (!this.isLoaded) return;
+    const puzzle = toSavedPuzzle(this.current);
+    store?.writeProgress({ point: this.point.value, page: this.page.value, puzzle });
   }
 
   /** A move that changed the puzzle: it is kept, and saved. */
@@ -321,9 +334,7 @@ export class Cont extends ControllerBase {
     console.log(String(next.point));
     const store = await this.storeUnlessMovedOn();
     if (!store) return;
-    store.write('point', next.point);
-    store.write('page', next.page);
-    store.remove('puzzle');
+    store.writeProgress({ ...next, puzzle: null });
     void this.getData(next.page, next.point);
   }
 
@@ -339,20 +350,20 @@ export class Cont extends ControllerBase {
   /** Another tab wrote the store: its progress is taken where it is ahead of this one's. */
   private followStoredProgress(store: ProgressStore): void {
     if (this.moveOnIfBehind(store)) return;
-    const storedPoint = store.read('point');
-    if (store.read('page') !== this.page.value || storedPoint === null) return;
-    if (storedPoint === this.point.value) return;
-    this.point.value = storedPoint;
+    const stored = store.readProgress();
+    if (stored.page !== this.page.value || stored.point === null) return;
+    if (stored.point === this.point.value) return;
+    this.point.value = stored.point;
     this.update();
   }
 
   /** The stored page never goes back and no question pays twice: a stored page ahead wins. */
   private moveOnIfBehind(store: ProgressStore): boolean {
-    const storedPage = store.read('page');
-    if (storedPage === null || storedPage <= this.page.value) return false;
+    const stored = store.readProgress();
+    if (stored.page === null || stored.page <= this.page.value) return false;
     this.clearPuzzle();
     this.update();
-    void this.getData(storedPage, store.read('point') ?? this.point.value);
+    void this.getData(stored.page, stored.point ?? this.point.value);
     return true;
   }
 
@@ -390,16 +401,15 @@ export class Cont extends ControllerBase {
   }
 
   /**
-   * Takes a bought hint's puzzle and its price, then stores the points left and saves the puzzle;
-   * false when another tab had finished the question meanwhile, which this one then follows.
+   * Takes a bought hint's puzzle and its price, then stores the points left with the puzzle; false
+   * when another tab had finished the question meanwhile, which this one then follows.
    */
   private async pay({ puzzle, points }: { puzzle: Puzzle; points: number }): Promise<boolean> {
     this.hold(puzzle);
     this.point.value = points;
     const store = await this.storeUnlessMovedOn();
     if (!store) return false;
-    store.write('point', this.point.value);
-    this.savePuzzle();
+    this.savePuzzle(store);
     return true;
   }
 

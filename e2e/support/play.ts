@@ -25,12 +25,12 @@ export async function openGame(
   return tab;
 }
 
-/** The progress as the page's storage holds it. */
+/** The progress as the page's storage holds it: points and page, stored as one entry. */
 export function storedProgress(page: Page): Promise<StoredProgress> {
-  return page.evaluate(() => ({
-    page: Number(localStorage.getItem('progress\\page')),
-    point: Number(localStorage.getItem('progress\\point')),
-  }));
+  return page.evaluate(() => {
+    const stored = JSON.parse(localStorage.getItem('progress\\progress') ?? '{}') as StoredProgress;
+    return { page: stored.page, point: stored.point };
+  });
 }
 
 /** Waits until the test ads have handed out a rewarded ad, so that a skip shows one. */

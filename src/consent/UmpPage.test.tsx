@@ -149,7 +149,7 @@ describe('the consent form', () => {
     await press('consent-show-form');
     await answer(consent.last('showConsentForm'), info('obtained', 'available'));
 
-    expect(store.read('isObtained')).toBe(true);
+    expect(store.readConsentFlag()).toBe(true);
     expect(await screen.findByTestId('loading-view')).toBeTruthy();
     expect(screen.queryByTestId('consent-screen')).toBeNull();
     expect(loggedLines()).toEqual([
@@ -173,7 +173,7 @@ describe('the consent form', () => {
     ]);
     expect(screen.getByTestId('consent-screen')).toBeTruthy();
     expect(screen.getByText(SHOW_FORM)).toBeTruthy();
-    expect(store.read('isObtained')).toBe(false);
+    expect(store.readConsentFlag()).toBe(false);
   });
 
   it('failing changes nothing and only logs the failure', async () => {
@@ -187,7 +187,7 @@ describe('the consent form', () => {
     expect(failures).toHaveBeenCalledWith('Unhandled failure:', error);
     expect(loggedLines()).toEqual([]);
     expect(screen.getByText(SHOW_FORM)).toBeTruthy();
-    expect(store.read('isObtained')).toBe(false);
+    expect(store.readConsentFlag()).toBe(false);
   });
 });
 
@@ -198,11 +198,11 @@ describe('resetting the consent information', () => {
     await press('consent-reset');
     await answer(consent.last('resetConsentInformation'), undefined);
     expect(consent.callsOf('getConsentInformation')).toHaveLength(2);
-    expect(store.read('isObtained')).toBeNull();
+    expect(store.readConsentFlag()).toBeNull();
     expect(screen.getByText(SHOW_FORM)).toBeTruthy();
 
     await answer(consent.last('getConsentInformation'), info('unknown', 'unknown'));
-    expect(store.read('isObtained')).toBe(false);
+    expect(store.readConsentFlag()).toBe(false);
     expect(screen.queryByText(SHOW_FORM)).toBeNull();
     expect(screen.getByTestId('consent-screen')).toBeTruthy();
   });
@@ -219,7 +219,7 @@ describe('resetting the consent information', () => {
       }
       await fail(consent.last(failing), error);
 
-      expect(store.read('isObtained')).toBeNull();
+      expect(store.readConsentFlag()).toBeNull();
       expect(screen.getByText(SHOW_FORM)).toBeTruthy();
       expect(failures).toHaveBeenCalledWith('Unhandled failure:', error);
     },
@@ -238,7 +238,7 @@ describe('leaving the consent screen', () => {
 
     expect(await screen.findByTestId('loading-view')).toBeTruthy();
     expect(screen.queryByTestId('consent-screen')).toBeNull();
-    expect(store.read('isObtained')).toBe(true);
+    expect(store.readConsentFlag()).toBe(true);
   });
 
   it('stores true even when consent was refused', async () => {
@@ -249,18 +249,18 @@ describe('leaving the consent screen', () => {
     await press('consent-not-eea');
 
     expect(await screen.findByTestId('loading-view')).toBeTruthy();
-    expect(store.read('isObtained')).toBe(true);
+    expect(store.readConsentFlag()).toBe(true);
   });
 
   it('leaves the hardware back button alone once the consent screen is gone', async () => {
     const { store } = await openConsentScreen();
     await press('consent-back');
     await screen.findByTestId('loading-view');
-    store.write('isObtained', false);
+    store.writeConsentFlag(false);
 
     await act(async () => void hardwareBack.press());
 
-    expect(store.read('isObtained')).toBe(false);
+    expect(store.readConsentFlag()).toBe(false);
   });
 
   it('comes back to the same controller, progress and puzzle, with no second start-up', async () => {
@@ -286,7 +286,7 @@ describe('leaving the consent screen', () => {
 
     await press('reset-consent');
     await screen.findByTestId('consent-screen');
-    expect(store.read('isObtained')).toBe(true);
+    expect(store.readConsentFlag()).toBe(true);
     await press('consent-not-eea');
     await screen.findByTestId('puzzle-view');
 

@@ -84,6 +84,6 @@ export class _UmpPageState extends ControllerBase {
   private async writeConsentFlag(value: boolean): Promise<void> {
     const store = await this.services.openStore();
     // Issued without waiting; a failing write is logged, and the screen goes on regardless.
-    runUnawaited(() => store.write('isObtained', value));
+    runUnawaited(() => store.writeConsentFlag(value));
   }
 }

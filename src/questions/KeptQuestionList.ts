@@ -12,6 +12,8 @@ export type FetchedList =
  * that when the network fails the game plays on from it; a list that arrives always wins.
  */
 export class KeptQuestionList {
+  /** The last list that arrived in this run: the device may have had to let it go. */
+  private arrived: readonly unknown[] | null = null;
   private keptText: string | null = null;
 
   constructor(private readonly store: () => ProgressStore | null) {}
@@ -26,16 +28,17 @@ export class KeptQuestionList {
     } catch {
       // No network, a timeout, a server error: the kept list, if there is one.
     }
-    const kept = this.store()?.read('questionList');
+    const kept = this.arrived ?? this.store()?.readQuestionList();
     return kept ? { kind: 'kept', entries: kept } : { kind: 'unreachable' };
   }
 
   /** Written only when it changed: most questions bring the same list again. */
   private keep(entries: readonly unknown[]): void {
+    this.arrived = entries;
     const store = this.store();
     const text = JSON.stringify(entries);
     if (!store || text === this.keptText) return;
-    store.write('questionList', [...entries]);
+    store.keepQuestionList(entries);
     this.keptText = text;
   }
 }

@@ -2,7 +2,7 @@ import { Cont, type ContServices } from '../Controller';
 import { FakeAds } from '../platform/ads/FakeAds';
 import type { ProviderResponse, QuestionSource } from '../platform/PlatformServices';
 import { MemoryBackend } from '../platform/store/MemoryBackend';
-import { ProgressStore } from '../platform/store/ProgressStore';
+import { ProgressStore, type Progress } from '../platform/store/ProgressStore';
 import { envelopeOf, type Entry } from './puzzles';
 import { seededRandom } from './seededRandom';
 
@@ -92,13 +92,17 @@ export function settle(): Promise<void> {
   return new Promise((resolve) => setImmediate(resolve));
 }
 
-/** Records every "page" the game stores, to tell that each question was finished once. */
+/**
+ * Records the page of every write that ends a question (the progress stored with no puzzle yet),
+ * to tell that each question was finished once.
+ */
 export function recordPageWrites({ backend }: ContHarness): number[] {
   const writes: number[] = [];
   const set = backend.set.bind(backend);
   jest.spyOn(backend, 'set').mockImplementation((key, text) => {
-    if (key === 'page') writes.push(Number(text));
-    set(key, text);
+    const progress = key === 'progress' ? (JSON.parse(text) as Progress) : null;
+    if (progress && progress.puzzle === null) writes.push(progress.page);
+    return set(key, text);
   });
   return writes;
 }

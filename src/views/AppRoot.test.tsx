@@ -44,7 +44,7 @@ describe('start-up', () => {
     await fireEvent.press(await screen.findByTestId('consent-back'));
 
     expect(await screen.findByTestId('loading-view')).toBeTruthy();
-    expect(store.read('isObtained')).toBe(true);
+    expect(store.readConsentFlag()).toBe(true);
     expect(shell.registry.find(Cont)).toBe(cont);
     expect(onInit).not.toHaveBeenCalled();
   });

@@ -27,10 +27,10 @@ describe('a store that refuses writes', () => {
   it('keeps what it refused for the run, and hands the device what it takes again', () => {
     const device = deviceStore();
     const store = new KeepRefusedWrites(device);
-    store.set('page', '3');
+    expect(store.set('page', '3')).toBe(true);
 
     device.full = true;
-    store.set('page', '4');
+    expect(store.set('page', '4')).toBe(false);
     store.set('point', '70');
     store.remove('page');
     expect([store.getString('page'), store.getString('point')]).toEqual([undefined, '70']);

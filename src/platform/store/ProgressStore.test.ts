@@ -1,33 +1,131 @@
+import { quotaDevice } from '../../testing/quotaDevice';
+import { KeepRefusedWrites } from './KeepRefusedWrites';
 import { MemoryBackend } from './MemoryBackend';
-import { ProgressStore } from './ProgressStore';
+import { PROGRESS_ROOM, ProgressStore, type Progress } from './ProgressStore';
+
+const saved = {
+  question: {
+    name: 'OTTER',
+    imageUrl: 'https://pictures.example/otter.svg',
+    description: 'Wet.',
+    level: 1,
+  },
+  filledSlots: [0, 1],
+  selectedSlot: 2,
+  removedCount: 0,
+  removedLetters: [],
+  letterGrid: ['T', 'E', 'R'],
+  usedCells: [],
+  decoyLetters: [],
+};
+
+const progress: Progress = { point: 70, page: 3, puzzle: saved };
+
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
 
 describe('ProgressStore', () => {
-  it('reads back what was written at once, typed, and null for an absent entry', () => {
+  it('reads back what was written at once, and null for what is absent', () => {
     const store = new ProgressStore(new MemoryBackend());
-    expect(store.read('point')).toBeNull();
+    expect(store.readProgress()).toEqual({ point: null, page: null, puzzle: null });
+    expect(store.readConsentFlag()).toBeNull();
 
-    store.write('point', 0);
-    store.write('page', 12);
-    store.write('isObtained', false);
+    store.writeProgress(progress);
+    store.writeConsentFlag(false);
 
-    expect([store.read('point'), store.read('page'), store.read('isObtained')]).toEqual([
-      0,
-      12,
-      false,
-    ]);
+    expect([store.readProgress(), store.readConsentFlag()]).toEqual([progress, false]);
   });
 
   it.each([
-    ['point', 'true'],
-    ['page', '2.5'],
-    ['page', '"3"'],
-    ['page', '-1'],
-    ['point', '-100'],
-    ['isObtained', '"true"'],
-    ['isObtained', 'not json'],
-  ] as const)('reads "%s" holding %s as absent', (key, text) => {
+    ['progress', '{"point":true,"page":2,"puzzle":null}', { point: null, page: 2, puzzle: null }],
+    ['progress', '{"point":5,"page":2.5,"puzzle":"x"}', { point: 5, page: null, puzzle: null }],
+    ['progress', '{"point":-1,"page":"3","puzzle":{}}', { point: null, page: null, puzzle: null }],
+    ['page', '-1', { point: null, page: null, puzzle: null }],
+    ['point', 'not json', { point: null, page: null, puzzle: null }],
+    ['puzzle', '{"question":null}', { point: null, page: null, puzzle: null }],
+  ])('reads a damaged member of "%s", %s, as absent', (key, text, expected) => {
     const backend = new MemoryBackend();
     backend.set(key, text);
-    expect(new ProgressStore(backend).read(key)).toBeNull();
+    expect(new ProgressStore(backend).readProgress()).toEqual(expected);
+  });
+
+  it.each(['"true"', 'not json'])('reads a consent flag stored as %s as absent', (text) => {
+    const backend = new MemoryBackend();
+    backend.set('isObtained', text);
+    expect(new ProgressStore(backend).readConsentFlag()).toBeNull();
+  });
+
+  it('reads the entries of earlier versions until the progress is written as one', () => {
+    const backend = new MemoryBackend();
+    backend.set('point', '80');
+    backend.set('page', '4');
+    backend.set('puzzle', JSON.stringify(saved));
+    const store = new ProgressStore(backend);
+    expect(store.readProgress()).toEqual({ point: 80, page: 4, puzzle: saved });
+
+    store.writeProgress({ point: 90, page: 5, puzzle: null });
+    expect(store.readProgress()).toEqual({ point: 90, page: 5, puzzle: null });
+  });
+});
+
+const list = Array(1000).fill({ name: 'MEERKAT', gambar: 'meerkat.svg', deskripsi: 'A clue.' });
+
+/** A store over a device holding 90 points at page 2, and the kept list if `withList`. */
+function storeOnDevice(withList = true) {
+  const device = quotaDevice();
+  const store = new ProgressStore(new KeepRefusedWrites(device));
+  store.writeProgress({ point: 90, page: 2, puzzle: null });
+  if (withList) store.keepQuestionList(list);
+  return { device, store };
+}
+
+describe('a full device store', () => {
+  it.each<[string, (store: ProgressStore) => void, string, string]>([
+    [
+      'the progress',
+      (store) => store.writeProgress(progress),
+      'progress',
+      JSON.stringify(progress),
+    ],
+    ['the consent flag', (store) => store.writeConsentFlag(true), 'isObtained', 'true'],
+  ])('makes room for %s by dropping the kept list', (_, write, key, text) => {
+    const { device, store } = storeOnDevice();
+    device.leaveFree(0);
+    write(store);
+    expect(device.entries.get(key)).toBe(text);
+    expect(device.entries.has('questionList')).toBe(false);
+  });
+
+  it('keeps the stored progress whole when nothing makes room, and plays on with the new', () => {
+    const { device, store } = storeOnDevice(false);
+    device.leaveFree(0);
+    store.writeProgress(progress);
+
+    expect(store.readProgress()).toEqual(progress);
+    expect(new ProgressStore(new KeepRefusedWrites(device)).readProgress()).toEqual({
+      point: 90,
+      page: 2,
+      puzzle: null,
+    });
+  });
+
+  it.each([
+    ['where the room for the progress stays free beside it', PROGRESS_ROOM, true],
+    ['not where it would take that room', PROGRESS_ROOM - 1, false],
+  ])('keeps a question list %s', (_, room, kept) => {
+    const { device, store } = storeOnDevice(false);
+    const listEntry = 'questionList'.length + JSON.stringify(list).length;
+    device.leaveFree(listEntry + 'roomCheck'.length + room);
+
+    store.keepQuestionList(list);
+    expect([device.entries.has('questionList'), device.entries.has('roomCheck')]).toEqual([
+      kept,
+      false,
+    ]);
+    expect(new ProgressStore(new KeepRefusedWrites(device)).readProgress()).toEqual({
+      point: 90,
+      page: 2,
+      puzzle: null,
+    });
   });
 });

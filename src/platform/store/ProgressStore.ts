@@ -1,18 +1,33 @@
 import { isSavedPuzzle, type SavedPuzzle } from '../../game/puzzle';
 import { STARTING_POINTS } from '../../game/points';
 
-/** The stored progress: entries, their types, and the text keys they live under. */
-export interface ProgressEntries {
-  point: number;
-  page: number;
-  isObtained: boolean;
-  /** The puzzle in progress, so that a restart takes it up where it was left. */
-  puzzle: SavedPuzzle;
-  /** The last question list that arrived and was read, to play on without a network. */
-  questionList: unknown[];
+/**
+ * The player's progress: what one move changes, kept as one entry by one write, so that after a
+ * restart a move is there whole or not at all.
+ */
+export interface Progress {
+  readonly point: number;
+  readonly page: number;
+  /** The puzzle in progress at `page`, for a restart to take up again; null until it is set up. */
+  readonly puzzle: SavedPuzzle | null;
 }
 
-export type EntryKey = keyof ProgressEntries;
+/** The progress as stored: null for a member that is absent, or damaged. */
+export type StoredProgress = { readonly [Member in keyof Progress]: Progress[Member] | null };
+
+/** The stored entries, their types, and the text keys they live under. */
+interface Entries {
+  progress: StoredProgress;
+  isObtained: boolean;
+  /** The last question list that arrived and was read, to play on without a network. */
+  questionList: unknown[];
+  // Written by earlier versions, one move in several writes; read while "progress" is absent.
+  point: number;
+  page: number;
+  puzzle: SavedPuzzle;
+}
+
+type EntryKey = keyof Entries;
 
 /**
  * What an absent entry starts as, written back by the game's start-up; "isObtained" has none:
@@ -21,26 +36,44 @@ export type EntryKey = keyof ProgressEntries;
 export const progressDefaults = {
   point: STARTING_POINTS,
   page: 0,
-} as const satisfies Partial<ProgressEntries>;
+} as const satisfies Partial<Progress>;
 
-const entryTypes: { [K in EntryKey]: (value: unknown) => value is ProgressEntries[K] } = {
-  point: isCount,
-  page: isCount,
-  isObtained: (value): value is boolean => typeof value === 'boolean',
-  puzzle: isSavedPuzzle,
-  questionList: Array.isArray,
+const entryTypes: { [K in EntryKey]: (value: unknown) => Entries[K] | null } = {
+  progress: (value) => {
+    if (typeof value !== 'object' || value === null) return null;
+    const { point, page, puzzle } = value as Record<string, unknown>;
+    return { point: asCount(point), page: asCount(page), puzzle: asSavedPuzzle(puzzle) };
+  },
+  isObtained: (value) => (typeof value === 'boolean' ? value : null),
+  questionList: (value) => (Array.isArray(value) ? value : null),
+  point: asCount,
+  page: asCount,
+  puzzle: asSavedPuzzle,
 };
 
 /** Points and pages are never negative; a negative one can only come from a damaged store. */
-function isCount(value: unknown): value is number {
-  return Number.isSafeInteger(value) && (value as number) >= 0;
+function asCount(value: unknown): number | null {
+  return Number.isSafeInteger(value) && (value as number) >= 0 ? (value as number) : null;
 }
 
-/** Where the entries are kept: synchronous text reads and writes (MMKV, or memory in tests). */
+function asSavedPuzzle(value: unknown): SavedPuzzle | null {
+  return isSavedPuzzle(value) ? value : null;
+}
+
+/**
+ * Where the device keeps the entries: synchronous text reads and writes (MMKV, localStorage, or
+ * memory in tests). A write the device refuses (a full store) throws.
+ */
 export interface KeyValueBackend {
   getString(key: string): string | undefined;
   set(key: string, value: string): void;
   remove(key: string): void;
+}
+
+/** A backend that answers whether the device took a write (`KeepRefusedWrites`, or memory). */
+export interface ProgressBackend extends KeyValueBackend {
+  /** False when the device refused the write. */
+  set(key: string, value: string): boolean;
 }
 
 /** Calls back when another tab of the same site changed the stored entries; answers an unsubscribe. */
@@ -48,30 +81,76 @@ export type ChangesElsewhere = (listener: () => void) => () => void;
 
 const noChangesElsewhere: ChangesElsewhere = () => () => {};
 
+/** Written beside a new kept list and removed again, to tell whether the progress still fits. */
+const ROOM_CHECK_KEY = 'roomCheck';
+
 /**
- * Typed entries over a text backend. A read of an absent entry gives null, which no stored
- * value can be, and so does an entry of another type or no JSON at all: a damaged entry would
- * otherwise keep the game from ever starting. A write is visible to the next read.
+ * Room for the progress of any question (its clue and picture address included), which a kept
+ * list must leave free beside it.
+ */
+export const PROGRESS_ROOM = 16 * 1024;
+
+/**
+ * Typed entries over a text backend. A read of an absent entry gives null, which no stored value
+ * can be, and so does an entry of another type or no JSON at all: a damaged entry would otherwise
+ * keep the game from ever starting. A write is visible to the next read. The kept question list
+ * is only a cache: it never takes the room the player's progress needs.
  */
 export class ProgressStore {
   constructor(
-    private readonly backend: KeyValueBackend,
+    private readonly backend: ProgressBackend,
     readonly onChangedElsewhere: ChangesElsewhere = noChangesElsewhere,
   ) {}
 
-  read<K extends EntryKey>(key: K): ProgressEntries[K] | null {
+  /** The progress, or, where an earlier version stored it, its separate entries. */
+  readProgress(): StoredProgress {
+    return (
+      this.read('progress') ?? {
+        point: this.read('point'),
+        page: this.read('page'),
+        puzzle: this.read('puzzle'),
+      }
+    );
+  }
+
+  writeProgress(progress: Progress): void {
+    this.write('progress', progress);
+  }
+
+  readConsentFlag(): boolean | null {
+    return this.read('isObtained');
+  }
+
+  writeConsentFlag(isObtained: boolean): void {
+    this.write('isObtained', isObtained);
+  }
+
+  readQuestionList(): unknown[] | null {
+    return this.read('questionList');
+  }
+
+  /**
+   * Keeps the list only where the progress still fits beside it: if the device refuses the room
+   * the progress needs once the list is in, the list goes again.
+   */
+  keepQuestionList(entries: readonly unknown[]): void {
+    if (!this.backend.set('questionList', JSON.stringify(entries))) return;
+    const room = this.backend.set(ROOM_CHECK_KEY, ' '.repeat(PROGRESS_ROOM));
+    this.backend.remove(ROOM_CHECK_KEY);
+    if (!room) this.backend.remove('questionList');
+  }
+
+  private read<K extends EntryKey>(key: K): Entries[K] | null {
     const text = this.backend.getString(key);
-    if (text === undefined) return null;
-    const value = parseOrUndefined(text);
-    return entryTypes[key](value) ? value : null;
+    return text === undefined ? null : entryTypes[key](parseOrUndefined(text));
   }
 
-  write<K extends EntryKey>(key: K, value: ProgressEntries[K]): void {
-    this.backend.set(key, JSON.stringify(value));
-  }
-
-  remove(key: EntryKey): void {
-    this.backend.remove(key);
+  /** A write the device refuses makes room by dropping the kept list, and is tried once more. */
+  private write(key: 'progress' | 'isObtained', value: Progress | boolean): void {
+    const text = JSON.stringify(value);
+    if (this.backend.set(key, text)) return;
+    this.backend.remove('questionList');
+    this.backend.set(key, text);
   }
 }
 
