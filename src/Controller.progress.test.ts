@@ -192,6 +192,22 @@ describe('a restart', () => {
     ]);
   });
 
+  it('takes the puzzle up with the clue and picture the owner fixed since', async () => {
+    const { backend, start, serve } = restartable();
+    const before = await start();
+    await before.tambahAlfabet();
+    const fixed = { ...questions[0]!, deskripsi: 'It digs burrows.', gambar: 'wombat.png' };
+    serve(envelopeOf([fixed, ...questions.slice(1)]));
+
+    const after = await start();
+    expect(puzzleOf(after)).toEqual(puzzleOf(before));
+    expect([after.description.value, after.imageUrl.value]).toEqual([
+      'It digs burrows.',
+      'wombat.png',
+    ]);
+    expect(stored(backend).puzzle?.question).toMatchObject({ description: 'It digs burrows.' });
+  });
+
   it('ignores a saved puzzle of another question at the page', async () => {
     const { backend, start, serve } = restartable();
     const before = await start();

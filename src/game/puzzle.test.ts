@@ -136,11 +136,18 @@ describe('resuming a saved puzzle', () => {
 
   it.each([
     ['another name', { ...question, name: 'POLAR BEARS' }],
-    ['another clue', { ...question, description: 'It is white.' }],
-    ['another picture', { ...question, imageUrl: 'https://pictures.example/bear.svg' }],
     ['another level', { ...question, level: 3 }],
   ])('is ignored for %s', (_, now) => {
     expect(resumePuzzle(played(), read(now))).toBeNull();
+  });
+
+  it('is taken up, drawn with them, when the clue and the picture were fixed', () => {
+    const fixed = { ...question, description: 'It hunts seals on ice.', imageUrl: 'bear.svg' };
+    expect(resumePuzzle(played(), read(fixed))).toMatchObject({
+      description: fixed.description,
+      imageUrl: fixed.imageUrl,
+      filledSlots: [0, 6, 1, 8, 3, 2],
+    });
   });
 
   it.each<[string, (saved: SavedPuzzle) => Partial<SavedPuzzle>]>([

@@ -174,9 +174,10 @@ export function isSavedPuzzle(value: unknown): value is SavedPuzzle {
 }
 
 /**
- * The saved puzzle taken up again, when it belongs to the question just read into `puzzle` (the
- * same name, clue, picture and level) and could have come from playing it; null otherwise, and
- * the question is set up afresh. Whatever else the stored value holds is left out.
+ * The saved puzzle taken up again, when it belongs to the question just read into `puzzle` and
+ * could have come from playing it; null otherwise, and the question is set up afresh. The puzzle
+ * depends on the name and the level alone: it is drawn with the clue and picture read now, which
+ * the sheet's owner may have fixed. Whatever else the stored value holds is left out.
  */
 export function resumePuzzle(saved: SavedPuzzle | null, puzzle: Puzzle): Puzzle | null {
   if (!saved || !sameQuestion(saved.question, puzzle)) return null;
@@ -210,8 +211,6 @@ export function resumePuzzle(saved: SavedPuzzle | null, puzzle: Puzzle): Puzzle 
 function sameQuestion(saved: SavedQuestion, puzzle: Puzzle): boolean {
   return (
     saved.name === puzzle.answerName &&
-    saved.imageUrl === puzzle.imageUrl &&
-    saved.description === puzzle.description &&
     // As JSON keeps it: an absent level is saved as none at all.
     JSON.stringify(saved.level ?? null) === JSON.stringify(puzzle.level ?? null)
   );
