@@ -245,6 +245,53 @@ describe('a browser that refuses storage to the game', () => {
 });
 
 describe('two tabs of the game', () => {
+  /** Two tabs of one browser at question 0 with 50 points, the second one in front. */
+  async function twoTabs(): Promise<[Page, Page]> {
+    const first = await openGame(
+      bed.browser,
+      bed.site.origin,
+      { page: 0, point: 50 },
+      '?testAds=fail',
+    );
+    const second = await first.context().newPage();
+    await second.goto(`${bed.site.origin}/?testAds=fail`);
+    await second.getByTestId('puzzle-view').waitFor();
+    return [first, second];
+  }
+
+  it('share the puzzle: a letter bought in one shows in the other, and is not sold again', async () => {
+    const [first, second] = await twoTabs();
+    const revealed = await filledSlots(second);
+
+    await first.bringToFront();
+    await useHint(first, 'hint-add');
+    await second.bringToFront();
+    await pointsChangedFrom(second, 50);
+    expect(await filledSlots(second)).toBe(revealed + 1);
+
+    await useHint(second, 'hint-add');
+    await pointsChangedFrom(second, 40);
+    expect(await afterReload(second)).toEqual({
+      clue: questions[0]!.deskripsi,
+      points: 'Point : 30',
+      filled: revealed + 2,
+    });
+  });
+
+  it('close a hint dialog whose question the other tab finished, charging nothing', async () => {
+    const [first, second] = await twoTabs();
+    await second.getByTestId('hint-skip').click();
+    await second.getByTestId('dialog-yes').waitFor();
+
+    await first.bringToFront();
+    await solve(first, 'HEDGEHOG');
+    await second.bringToFront();
+    await second.getByText(questions[1]!.deskripsi).waitFor();
+    await second.getByTestId('hint-dialog').waitFor({ state: 'hidden' });
+    expect(await pointsText(second)).toBe('Point : 70');
+    expect(await storedProgress(second)).toEqual({ page: 1, point: 70 });
+  });
+
   it('follow each other: the page never goes back and no question pays twice', async () => {
     const first = await openGame(
       bed.browser,

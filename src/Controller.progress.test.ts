@@ -108,8 +108,8 @@ describe('two tabs of the game', () => {
     expect(second.cont.point.value).toBe(90);
   });
 
-  it('takes the points the other tab spent on the same question', async () => {
-    const { first, second } = twoTabs({ page: '2', point: '50' });
+  it('takes the points and the puzzle the other tab bought letters with on the same question', async () => {
+    const { backend, first, second } = twoTabs({ page: '2', point: '50' });
     await Promise.all([first.cont.onInit(), second.cont.onInit()]);
     await loaded(first.cont, second.cont);
 
@@ -118,9 +118,27 @@ describe('two tabs of the game', () => {
     second.cont.addListener(updates);
     second.hearOtherTab();
 
-    expect(second.cont.point.value).toBe(40);
+    expect(puzzleOf(second.cont)).toEqual(puzzleOf(first.cont));
     expect(updates).toHaveBeenCalledTimes(1);
     expect(second.cont.answerName.value).toBe('HEDGEHOG');
+
+    await second.cont.tambahAlfabet();
+    expect([second.cont.point.value, second.cont.filledSlots]).toEqual([30, [0, 5, 1, 3, 2, 4]]);
+    expect(stored(backend)).toMatchObject({
+      point: 30,
+      puzzle: { filledSlots: [0, 5, 1, 3, 2, 4] },
+    });
+  });
+
+  it('redraws nothing for a write that changed nothing of its question', async () => {
+    const { first, second } = twoTabs({ page: '2', point: '50' });
+    await Promise.all([first.cont.onInit(), second.cont.onInit()]);
+    await loaded(first.cont, second.cont);
+    const updates = jest.fn();
+    second.cont.addListener(updates);
+
+    second.hearOtherTab();
+    expect(updates).not.toHaveBeenCalled();
   });
 });
 

@@ -347,13 +347,23 @@ export class Cont extends ControllerBase {
     return this.moveOnIfBehind(store) ? null : store;
   }
 
-  /** Another tab wrote the store: its progress is taken where it is ahead of this one's. */
+  /**
+   * Another tab wrote the store: its progress is taken where it is ahead of this one's, and on
+   * the same question its points and its puzzle, so that no letter is bought twice and no save
+   * here undoes a purchase there.
+   */
   private followStoredProgress(store: ProgressStore): void {
     if (this.moveOnIfBehind(store)) return;
     const stored = store.readProgress();
-    if (stored.page !== this.page.value || stored.point === null) return;
-    if (stored.point === this.point.value) return;
-    this.point.value = stored.point;
+    if (stored.page !== this.page.value) return;
+    const point = stored.point ?? this.point.value;
+    const puzzle = this.isLoaded ? resumePuzzle(stored.puzzle, this.current) : null;
+    const playedElsewhere =
+      puzzle !== null &&
+      JSON.stringify(toSavedPuzzle(puzzle)) !== JSON.stringify(toSavedPuzzle(this.current));
+    if (!playedElsewhere && point === this.point.value) return;
+    if (playedElsewhere) this.hold(puzzle);
+    this.point.value = point;
     this.update();
   }
 

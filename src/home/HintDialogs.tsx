@@ -7,6 +7,7 @@ import type { Cont } from '../Controller';
 import type { DialogOpening } from '../state/DialogStack';
 import type { Navigation } from '../state/Navigation';
 import { runUnawaited } from '../state/runUnawaited';
+import { useControllerValue } from '../views/subscriptions';
 import { ModalDialog } from './ModalDialog';
 
 const dialogs: Record<
@@ -31,6 +32,15 @@ const dialogs: Record<
   },
 };
 
+/** The question on screen, by its page; none while loading. */
+const questionOn = (cont: Cont) => (cont.isLoaded ? cont.page.value : null);
+
+/** A dialog's opening, and the question it was opened over. */
+interface OpenedOver {
+  opening: DialogOpening<HintDialog>;
+  question: number | null;
+}
+
 /**
  * A quick double tap on a hint button lands its second tap outside the dialog that the first one
  * opened: a tap outside that soon after the opening is not taken as going back.
@@ -39,7 +49,9 @@ export const SECOND_TAP_MS = 500;
 
 /**
  * The open hint dialog: YES runs its aid, which closes it; NO and a tap outside go back. Its
- * buttons answer only the opening they belong to, once, and not while it fades out.
+ * buttons answer only the opening they belong to, once, and not while it fades out. A dialog
+ * belongs to the question it was opened over: once that one is gone (another tab finished it),
+ * it closes, so that its YES charges nothing.
  */
 export const HintDialogs = memo(function HintDialogs({
   cont,
@@ -52,10 +64,15 @@ export const HintDialogs = memo(function HintDialogs({
     navigation.dialogs.subscribe,
     () => navigation.dialogs.topOpening,
   );
+  const question = useControllerValue(cont, questionOn);
   // The last dialog stays drawn while it fades out.
-  const [shown, setShown] = useState<DialogOpening<HintDialog> | null>(null);
-  if (open && open !== shown) setShown(open);
-  const opening = open ?? shown;
+  const [shown, setShown] = useState<OpenedOver | null>(null);
+  if (open && open !== shown?.opening) setShown({ opening: open, question });
+  const opening = open ?? shown?.opening ?? null;
+  const questionGone = open !== null && shown?.question !== question;
+  useLayoutEffect(() => {
+    if (open && questionGone) navigation.dialogs.close(open);
+  }, [navigation, open, questionGone]);
   const { title, message, run } = dialogs[opening?.dialog ?? 'addLetter'];
   const answerYes = () =>
     opening && navigation.dialogs.answerOnce(opening, () => runUnawaited(() => run(cont)));

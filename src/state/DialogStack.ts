@@ -48,6 +48,14 @@ export class DialogStack<Dialog> {
     return true;
   }
 
+  /** Closes that opening, wherever it is in the stack; nothing once it has closed. */
+  close(opening: DialogOpening<Dialog>): void {
+    const index = this.open.indexOf(opening);
+    if (index < 0) return;
+    this.open.splice(index, 1);
+    this.listeners.notify();
+  }
+
   /** Closes every dialog, as when the screen beneath them is replaced. */
   clear(): void {
     if (this.open.length === 0) return;

@@ -4,10 +4,11 @@ import { FakeHaptics } from '../platform/haptics/FakeHaptics';
 import { MemoryBackend } from '../platform/store/MemoryBackend';
 import { ProgressStore } from '../platform/store/ProgressStore';
 import type { PlatformServices, QuestionSource } from '../platform/PlatformServices';
+import { Listeners } from '../state/Listeners';
 
 /**
  * Device facilities for screen tests: memory store, fake ads, consent and haptics, and a question
- * list that by default never arrives.
+ * list that by default never arrives. `hearOtherTab` tells the store that another tab wrote it.
  */
 export function fakePlatform(
   stored: Record<string, string> = {},
@@ -15,7 +16,8 @@ export function fakePlatform(
 ) {
   const backend = new MemoryBackend();
   for (const [key, text] of Object.entries(stored)) backend.set(key, text);
-  const store = new ProgressStore(backend);
+  const otherTabs = new Listeners();
+  const store = new ProgressStore(backend, (listener) => otherTabs.add(listener));
   const ads = new FakeAds();
   const consent = new FakeConsent();
   const haptics = new FakeHaptics();
@@ -27,5 +29,6 @@ export function fakePlatform(
     onForeground: () => () => {},
     haptics,
   };
-  return { platform, store, backend, ads, consent, haptics };
+  const hearOtherTab = () => otherTabs.notify();
+  return { platform, store, backend, ads, consent, haptics, hearOtherTab };
 }
