@@ -1,4 +1,4 @@
-import { Listeners } from './state/Listeners';
+import { FakeAppState } from './platform/appState/FakeAppState';
 import {
   contHarness,
   loadPuzzle,
@@ -51,8 +51,8 @@ describe('a question that cannot be set up', () => {
   );
 
   it('is tried at once when the app comes back to the foreground, and then waits again', async () => {
-    const foreground = new Listeners();
-    harness = contHarness(undefined, { onForeground: (listener) => foreground.add(listener) });
+    const appState = new FakeAppState();
+    harness = contHarness(undefined, { appState });
     harness.backend.set('isObtained', 'true');
     harness.backend.set('page', '1');
     await harness.cont.onInit();
@@ -60,14 +60,34 @@ describe('a question that cannot be set up', () => {
     expect(harness.retries).toHaveLength(1);
 
     harness.questions.serve(envelopeOf(questions));
-    foreground.notify();
+    appState.comeToForeground();
     expect(harness.retries).toEqual([]);
     await settle();
     expect(harness.cont.isLoaded).toBe(true);
     expect(harness.cont.answerName.value).toBe('MEERKAT');
 
-    foreground.notify();
+    appState.comeToForeground();
     expect(harness.cont.answerName.value).toBe('MEERKAT');
+  });
+
+  it('is not tried while the app is in the background, and once as it comes back', async () => {
+    const appState = new FakeAppState();
+    harness = contHarness(undefined, { appState });
+    harness.backend.set('isObtained', 'true');
+    await harness.cont.onInit();
+    await settle();
+    const fetches = harness.questions.fetches;
+
+    appState.goToBackground();
+    // Its time comes while the app is hidden.
+    harness.retries.shift()!();
+    await settle();
+    expect([harness.questions.fetches, harness.retries]).toEqual([fetches, []]);
+
+    harness.questions.serve(envelopeOf(questions));
+    appState.comeToForeground();
+    await settle();
+    expect([harness.questions.fetches, harness.cont.isLoaded]).toEqual([fetches + 1, true]);
   });
 });
 

@@ -29,7 +29,7 @@ import { Observable } from './state/Observable';
 
 /** What the controller needs from the app around it: some of its device facilities, and more. */
 export type ContServices = Pick<PlatformServices, 'openStore' | 'ads' | 'newProvider'> &
-  Partial<Pick<PlatformServices, 'onForeground'>> & {
+  Partial<Pick<PlatformServices, 'appState'>> & {
     showConsentScreen(): void;
     notice(text: string): void;
     goBack(): void;
@@ -135,7 +135,10 @@ export class Cont extends ControllerBase {
     super();
     this.random = services.random ?? Math.random;
     this.decoyRandom = services.decoyRandom ?? Math.random;
-    this.waitingQuestion = new PendingRetry(services.retryLater);
+    this.waitingQuestion = new PendingRetry(
+      services.retryLater,
+      () => services.appState?.isActive() ?? true,
+    );
   }
 
   /** The puzzle on screen, or the empty one. */
@@ -179,7 +182,7 @@ export class Cont extends ControllerBase {
     this.update();
     void this.getData(this.page.value, this.point.value);
     store.onChangedElsewhere(() => this.followStoredProgress(store));
-    this.services.onForeground?.(() => this.waitingQuestion.runNow());
+    this.services.appState?.onForeground(() => this.waitingQuestion.runNow());
     await super.onInit();
   }
 

@@ -1,4 +1,5 @@
 import type { AdsPort } from './ads/AdsPort';
+import type { AppStatePort } from './appState/AppStatePort';
 import type { ConsentPort } from './consent/ConsentPort';
 import type { Haptics } from './haptics/Haptics';
 import type { ProgressStore } from './store/ProgressStore';
@@ -25,8 +26,8 @@ export interface PlatformServices {
   consent: ConsentPort;
   /** A new question list client, one per fetch. */
   newProvider(): QuestionSource;
-  /** Calls back whenever the app comes back to the foreground; answers an unsubscribe. */
-  onForeground(listener: () => void): () => void;
+  /** Whether the app is in the foreground, and when it comes back there. */
+  appState: AppStatePort;
   /** Felt by the screens only; the controller never touches the device. */
   haptics: Haptics;
 }

@@ -24,18 +24,26 @@ const afterTimeout: Schedule = (run, delayMs) => {
   return () => clearTimeout(timer);
 };
 
-/** The one try that waits to run: a new one replaces it, and it can be run at once instead. */
+/**
+ * The one try that waits to run: a new one replaces it, and it can be run at once instead. A try
+ * whose time comes while the app is in the background waits for the app to come back (`runNow`):
+ * a hidden game asks the network for nothing.
+ */
 export class PendingRetry {
   private pending: { retry: () => void; cancel: () => void } | null = null;
 
-  constructor(private readonly scheduleRun: Schedule = afterTimeout) {}
+  constructor(
+    private readonly scheduleRun: Schedule = afterTimeout,
+    private readonly inForeground: () => boolean = () => true,
+  ) {}
 
   schedule(retry: () => void, delayMs: number): void {
     this.cancel();
     const pending = {
       retry,
       cancel: this.scheduleRun(() => {
-        if (this.pending === pending) this.pending = null;
+        if (this.pending !== pending || !this.inForeground()) return;
+        this.pending = null;
         retry();
       }, delayMs),
     };

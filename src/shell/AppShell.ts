@@ -43,7 +43,7 @@ export class AppShell {
       goBack: () => this.navigation.goBack(),
       ads: this.platform.ads,
       newProvider: () => this.platform.newProvider(),
-      onForeground: (listener) => this.platform.onForeground(listener),
+      appState: this.platform.appState,
     };
   }
 }

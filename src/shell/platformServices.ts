@@ -1,6 +1,6 @@
 import type { PlatformServices } from '../platform/PlatformServices';
 import { createAds } from '../platform/ads/createAds';
-import { onForeground } from '../platform/appState/onForeground';
+import { deviceAppState } from '../platform/appState/deviceAppState';
 import { createConsent } from '../platform/consent/createConsent';
 import { createHaptics } from '../platform/haptics/createHaptics';
 import { openDeviceProgressStore } from '../platform/store/deviceProgressStore';
@@ -14,7 +14,7 @@ export function createPlatformServices(): PlatformServices {
     ads: createAds(buildSettings),
     consent: createConsent(buildSettings),
     newProvider: () => new Provider(questionListAddress(buildSettings.questionList)),
-    onForeground,
+    appState: deviceAppState,
     haptics: createHaptics(),
   };
 }

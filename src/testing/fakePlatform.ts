@@ -1,4 +1,5 @@
 import { FakeAds } from '../platform/ads/FakeAds';
+import { FakeAppState } from '../platform/appState/FakeAppState';
 import { FakeConsent } from '../platform/consent/FakeConsent';
 import { FakeHaptics } from '../platform/haptics/FakeHaptics';
 import { MemoryBackend } from '../platform/store/MemoryBackend';
@@ -26,7 +27,7 @@ export function fakePlatform(
     ads,
     consent,
     newProvider: () => questions,
-    onForeground: () => () => {},
+    appState: new FakeAppState(),
     haptics,
   };
   const hearOtherTab = () => otherTabs.notify();
