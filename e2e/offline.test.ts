@@ -42,3 +42,35 @@ describe('without a network', () => {
     expect(await pointsText(page)).toBe('Point : 130');
   });
 });
+
+describe('a list that is asked for and never answered', () => {
+  it('lets the next question play from the kept list, and the late list the one after', async () => {
+    bed.site.questions = questions;
+    bed.site.listDown = false;
+    const page = await openGame(
+      bed.browser,
+      bed.site.origin,
+      { page: 0, point: 50 },
+      '?testAds=fail',
+    );
+    bed.site.listStalls = true;
+    await solve(page, 'HEDGEHOG');
+    await page.getByText(questions[1]!.deskripsi).waitFor();
+
+    bed.site.questions = questions.map((question, index) =>
+      index === 2
+        ? { ...question, name: 'GIRAFFE', picture: 'giraffe', deskripsi: 'Late.' }
+        : question,
+    );
+    bed.site.answerStalled();
+    await page.waitForFunction(() =>
+      localStorage.getItem('progress\\questionList')?.includes('Late.'),
+    );
+    expect(await page.getByTestId('clue').textContent()).toBe(questions[1]!.deskripsi);
+
+    bed.site.listDown = true;
+    await solve(page, 'PENGUIN');
+    await page.getByText('Late.').waitFor();
+    expect(await pointsText(page)).toBe('Point : 90');
+  });
+});

@@ -1,4 +1,5 @@
 import { FakeAppState } from './platform/appState/FakeAppState';
+import type { ProviderResponse } from './platform/PlatformServices';
 import {
   contHarness,
   loadPuzzle,
@@ -6,7 +7,7 @@ import {
   settle,
   type ContHarness,
 } from './testing/contHarness';
-import { fillSlot, solve } from './testing/player';
+import { fillSlot, solve, visibleState } from './testing/player';
 import { entry, envelopeOf } from './testing/puzzles';
 
 quietConsole();
@@ -174,5 +175,80 @@ describe('without a network', () => {
     await settle();
     expect(cont.isLoaded).toBe(true);
     expect([cont.answerName.value, cont.page.value, cont.point.value]).toEqual(['NUMBAT', 4, 130]);
+  });
+});
+
+describe('a question list that does not come', () => {
+  const changed = [...questions, entry('BISON')];
+  changed[2] = entry('NUMBAT', 2);
+
+  it('lets the question play from the kept list after a few seconds, and the late list the next', async () => {
+    harness = contHarness(envelopeOf(questions));
+    const { cont } = harness;
+    await cont.onInit();
+    await settle();
+    expect(harness.stalls).toEqual([]);
+
+    harness.questions.stall();
+    solve(cont);
+    await settle();
+    expect([cont.isLoaded, cont.waitingFor.value, harness.stalls]).toEqual([
+      false,
+      null,
+      [expect.any(Function)],
+    ]);
+    harness.stalls.shift()!();
+    await settle();
+    expect([cont.isLoaded, cont.answerName.value, cont.waitingFor.value]).toEqual([
+      true,
+      'MEERKAT',
+      null,
+    ]);
+
+    harness.questions.serve(envelopeOf(changed));
+    harness.questions.release();
+    await settle();
+    expect(cont.answerName.value).toBe('MEERKAT');
+    harness.questions.becomeUnreachable();
+    solve(cont);
+    await settle();
+    expect([cont.answerName.value, cont.page.value, cont.point.value]).toEqual(['NUMBAT', 2, 90]);
+  });
+
+  it('with nothing kept to play, tells that the list is out of reach, and takes it once it comes', async () => {
+    harness.questions.stall();
+    void harness.cont.getData(1, 50);
+    await settle();
+    harness.stalls.shift()!();
+    await settle();
+    expect([harness.cont.waitingFor.value, harness.retries]).toEqual([
+      'unreachable',
+      [expect.any(Function)],
+    ]);
+
+    harness.questions.serve(envelopeOf(questions));
+    harness.questions.release();
+    await settle();
+    harness.retries.shift()!();
+    await settle();
+    expect([harness.cont.isLoaded, harness.cont.answerName.value]).toEqual([true, 'MEERKAT']);
+  });
+
+  it('that comes after a newer question started changes nothing of that one', async () => {
+    let answerLate = () => {};
+    const late = new Promise<ProviderResponse>((resolve) => {
+      answerLate = () => resolve({ status: 200, data: envelopeOf(questions) });
+    });
+    const sources = [{ prosesData: () => late }];
+    harness = contHarness(undefined, { newProvider: () => sources.shift() ?? harness.questions });
+    void harness.cont.getData(0, 50);
+    await loadPuzzle(harness, questions, { page: 1 });
+    fillSlot(harness.cont, harness.cont.openSlots[0]!);
+    const before = visibleState(harness.cont);
+
+    answerLate();
+    await settle();
+    expect(visibleState(harness.cont)).toEqual(before);
+    expect(harness.cont.answerName.value).toBe('MEERKAT');
   });
 });

@@ -23,7 +23,8 @@ import type { BannerAd, InterstitialAd, RewardedAd } from './platform/ads/AdsPor
 import type { PlatformServices } from './platform/PlatformServices';
 import { progressDefaults, type ProgressStore } from './platform/store/ProgressStore';
 import { KeptQuestionList } from './questions/KeptQuestionList';
-import { PendingRetry, retryDelayMs, type Schedule, type Wait } from './questions/PendingRetry';
+import { PendingRetry, retryDelayMs, type Wait } from './questions/PendingRetry';
+import type { Schedule } from './questions/Schedule';
 import { ControllerBase } from './state/ControllerBase';
 import { Observable } from './state/Observable';
 
@@ -39,6 +40,8 @@ export type ContServices = Pick<PlatformServices, 'openStore' | 'ads' | 'newProv
     decoyRandom?: RandomSource;
     /** Runs a new try at a waiting question after a delay; setTimeout unless a test records it. */
     retryLater?: Schedule;
+    /** Gives up waiting for the list after a few seconds; setTimeout unless a test records it. */
+    listStall?: Schedule;
   };
 
 /** How a tapped grid letter was taken; 'ignored' while no puzzle is on. */
@@ -129,12 +132,13 @@ export class Cont extends ControllerBase {
   private readonly waitingQuestion: PendingRetry;
   /** The device's store once start-up opened it; the moves save the puzzle in it as they go. */
   private store: ProgressStore | null = null;
-  private readonly questionList = new KeptQuestionList(() => this.store);
+  private readonly questionList: KeptQuestionList;
 
   constructor(private readonly services: ContServices) {
     super();
     this.random = services.random ?? Math.random;
     this.decoyRandom = services.decoyRandom ?? Math.random;
+    this.questionList = new KeptQuestionList(() => this.store, services.listStall);
     this.waitingQuestion = new PendingRetry(
       services.retryLater,
       () => services.appState?.isActive() ?? true,

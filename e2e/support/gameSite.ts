@@ -10,6 +10,10 @@ export interface GameSite extends RunningServer {
   questions: readonly SampleQuestion[];
   /** While set, the question list answers 503, as an endpoint that went away. */
   listDown: boolean;
+  /** While set, a request for the list is accepted and never answered, until `answerStalled`. */
+  listStalls: boolean;
+  /** Answers every stalled request with the questions served now, and stalls no more. */
+  answerStalled(): void;
 }
 
 export interface GameSiteOptions {
@@ -29,7 +33,8 @@ export async function startGameSite(
   { root = e2eBuildRoot, watch, listMaxAgeSeconds, precompressed }: GameSiteOptions = {},
 ): Promise<GameSite> {
   let origin = '';
-  const state = { questions, listDown: false };
+  const state = { questions, listDown: false, listStalls: false };
+  const stalled: [IncomingMessage, ServerResponse][] = [];
   const routes = createSampleRoutes({
     publicOrigin: () => origin,
     questions: () => state.questions,
@@ -41,6 +46,10 @@ export async function startGameSite(
     root,
     (request, response) => {
       watch?.(request, response);
+      if (state.listStalls && request.url?.startsWith('/macros/')) {
+        stalled.push([request, response]);
+        return true;
+      }
       if (state.listDown && request.url?.startsWith('/macros/')) {
         response.writeHead(503, { 'Content-Type': 'text/plain' }).end('The list is down');
         return true;
@@ -64,6 +73,16 @@ export async function startGameSite(
     },
     set listDown(down: boolean) {
       state.listDown = down;
+    },
+    get listStalls() {
+      return state.listStalls;
+    },
+    set listStalls(stalls: boolean) {
+      state.listStalls = stalls;
+    },
+    answerStalled() {
+      state.listStalls = false;
+      for (const [request, response] of stalled.splice(0)) routes(request, response);
     },
   };
 }

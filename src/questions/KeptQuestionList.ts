@@ -1,6 +1,7 @@
 import { readQuestionList } from '../game/questionEntry';
 import type { ProgressStore } from '../platform/store/ProgressStore';
 import type { QuestionSource } from '../platform/PlatformServices';
+import { afterTimeout, type Schedule } from './Schedule';
 
 export type FetchedList =
   /** A list that arrived and was read, or, when none arrived, the one kept from before. */
@@ -8,28 +9,50 @@ export type FetchedList =
   | { readonly kind: 'unreachable' };
 
 /**
+ * How long a question waits for its list before it is played from the kept one: a request that
+ * is accepted and never answered fails only at the client's receive timeout, twenty minutes on.
+ */
+const STALL_MS = 5000;
+
+/**
  * Fetches the question list. The last list that arrived and was read is kept on the device, so
- * that when the network fails the game plays on from it; a list that arrives always wins.
+ * that when the network fails, or the list has not come within a few seconds, the game plays on
+ * from it; a list that arrives always wins, and one that comes late is kept for the next question.
  */
 export class KeptQuestionList {
   /** The last list that arrived in this run: the device may have had to let it go. */
   private arrived: readonly unknown[] | null = null;
   private keptText: string | null = null;
 
-  constructor(private readonly store: () => ProgressStore | null) {}
+  constructor(
+    private readonly store: () => ProgressStore | null,
+    private readonly afterStall: Schedule = afterTimeout,
+  ) {}
 
   async fetch(source: QuestionSource): Promise<FetchedList> {
+    let stopWaiting = () => {};
+    const stalled = new Promise<null>((resolve) => {
+      stopWaiting = this.afterStall(() => resolve(null), STALL_MS);
+    });
+    const entries = await Promise.race([this.arrival(source), stalled]);
+    stopWaiting();
+    if (entries) return { kind: 'arrived', entries };
+    const kept = this.arrived ?? this.store()?.readQuestionList();
+    return kept ? { kind: 'kept', entries: kept } : { kind: 'unreachable' };
+  }
+
+  /** The list, read and kept whenever it arrives; null when it cannot be had. */
+  private async arrival(source: QuestionSource): Promise<readonly unknown[] | null> {
     try {
       const list = readQuestionList((await source.prosesData()).data);
       if (list.kind === 'ok') {
         this.keep(list.entries);
-        return { kind: 'arrived', entries: list.entries };
+        return list.entries;
       }
     } catch {
       // No network, a timeout, a server error: the kept list, if there is one.
     }
-    const kept = this.arrived ?? this.store()?.readQuestionList();
-    return kept ? { kind: 'kept', entries: kept } : { kind: 'unreachable' };
+    return null;
   }
 
   /** Written only when it changed: most questions bring the same list again. */

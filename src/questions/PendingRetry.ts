@@ -1,3 +1,5 @@
+import { afterTimeout, type Schedule } from './Schedule';
+
 /**
  * Why a question is waiting: its list could not be fetched or read, or the list arrived with
  * nothing to play at the page (the player finished it, or the row cannot be played).
@@ -15,14 +17,6 @@ const LONGEST_DELAY_MS: Record<Wait, number> = {
 export function retryDelayMs(attempt: number, wait: Wait): number {
   return Math.min(FIRST_DELAY_MS * 2 ** attempt, LONGEST_DELAY_MS[wait]);
 }
-
-/** Runs `run` after `delayMs`; answers a function that cancels it. */
-export type Schedule = (run: () => void, delayMs: number) => () => void;
-
-const afterTimeout: Schedule = (run, delayMs) => {
-  const timer = setTimeout(run, delayMs);
-  return () => clearTimeout(timer);
-};
 
 /**
  * The one try that waits to run: a new one replaces it, and it can be run at once instead. A try

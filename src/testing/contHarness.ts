@@ -9,11 +9,14 @@ import { seededRandom } from './seededRandom';
 /**
  * A question list served from memory, for thousands of lists in a second. The body travels as
  * JSON text, as it would over the wire, and is parsed anew for every fetch; an unreachable list
- * fails every fetch, as the real client does when the network or the server fails.
+ * fails every fetch, as the real client does when the network or the server fails. A stalled one
+ * answers nothing, as a request that is accepted and never answered, until it is released.
  */
 class MemoryQuestions implements QuestionSource {
   fetches = 0;
   private text: string | null;
+  private stalling = false;
+  private readonly stalled: (() => void)[] = [];
 
   constructor(body?: unknown) {
     this.text = body === undefined ? null : JSON.stringify(body);
@@ -28,8 +31,20 @@ class MemoryQuestions implements QuestionSource {
     this.text = null;
   }
 
+  /** From now on every fetch waits, until `release`. */
+  stall(): void {
+    this.stalling = true;
+  }
+
+  /** Answers every waiting fetch from what is served now, and stalls no more. */
+  release(): void {
+    this.stalling = false;
+    for (const answer of this.stalled.splice(0)) answer();
+  }
+
   async prosesData(): Promise<ProviderResponse> {
     this.fetches += 1;
+    if (this.stalling) await new Promise<void>((resolve) => this.stalled.push(resolve));
     if (this.text === null) throw new Error('The question list answered 503');
     return { status: 200, data: JSON.parse(this.text) as unknown };
   }
@@ -37,9 +52,9 @@ class MemoryQuestions implements QuestionSource {
 
 /**
  * The game controller over memory: a store, fake ads and a question list (`body`; none at all
- * when it is left out). Notices, Go back and retries are recorded instead of shown or scheduled;
- * the grid and the decoys are drawn from fixed seeds. Everything but the timers answers within
- * microtasks, so `settle()` lets every chain of work finish.
+ * when it is left out). Notices, Go back, retries and the list's stall timers are recorded
+ * instead of shown or scheduled; the grid and the decoys are drawn from fixed seeds. Everything
+ * but the timers answers within microtasks, so `settle()` lets every chain of work finish.
  */
 export function contHarness(body?: unknown, overrides: Partial<ContServices> = {}) {
   const backend = new MemoryBackend();
@@ -49,6 +64,7 @@ export function contHarness(body?: unknown, overrides: Partial<ContServices> = {
   const notices: string[] = [];
   const retries: (() => void)[] = [];
   const retryDelays: number[] = [];
+  const stalls: (() => void)[] = [];
   const services: ContServices = {
     openStore: async () => store,
     showConsentScreen: jest.fn(),
@@ -59,17 +75,23 @@ export function contHarness(body?: unknown, overrides: Partial<ContServices> = {
     random: seededRandom(1),
     decoyRandom: seededRandom(2),
     retryLater: (retry, delayMs) => {
-      retries.push(retry);
       retryDelays.push(delayMs);
-      return () => {
-        const index = retries.indexOf(retry);
-        if (index >= 0) retries.splice(index, 1);
-      };
+      return recorded(retries, retry);
     },
+    listStall: (stall) => recorded(stalls, stall),
     ...overrides,
   };
   const cont = new Cont(services);
-  return { cont, services, backend, store, ads, questions, notices, retries, retryDelays };
+  return { cont, services, backend, store, ads, questions, notices, retries, retryDelays, stalls };
+}
+
+/** Records `run` until it is cancelled; answers the cancel. */
+function recorded(runs: (() => void)[], run: () => void): () => void {
+  runs.push(run);
+  return () => {
+    const index = runs.indexOf(run);
+    if (index >= 0) runs.splice(index, 1);
+  };
 }
 
 export type ContHarness = ReturnType<typeof contHarness>;
