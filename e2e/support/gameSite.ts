@@ -10,6 +10,8 @@ export interface GameSite extends RunningServer {
   questions: readonly SampleQuestion[];
   /** While set, the question list answers 503, as an endpoint that went away. */
   listDown: boolean;
+  /** Where the listed pictures are, from now on: the site itself unless set. */
+  pictureOrigin: string | null;
   /** While set, a request for the list is accepted and never answered, until `answerStalled`. */
   listStalls: boolean;
   /** Answers every stalled request with the questions served now, and stalls no more. */
@@ -33,10 +35,15 @@ export async function startGameSite(
   { root = e2eBuildRoot, watch, listMaxAgeSeconds, precompressed }: GameSiteOptions = {},
 ): Promise<GameSite> {
   let origin = '';
-  const state = { questions, listDown: false, listStalls: false };
+  const state = {
+    questions,
+    listDown: false,
+    listStalls: false,
+    pictureOrigin: null as string | null,
+  };
   const stalled: [IncomingMessage, ServerResponse][] = [];
   const routes = createSampleRoutes({
-    publicOrigin: () => origin,
+    publicOrigin: () => state.pictureOrigin ?? origin,
     questions: () => state.questions,
     deployment: E2E_DEPLOYMENT,
     sheetId: E2E_SHEET_ID,
@@ -73,6 +80,12 @@ export async function startGameSite(
     },
     set listDown(down: boolean) {
       state.listDown = down;
+    },
+    get pictureOrigin() {
+      return state.pictureOrigin;
+    },
+    set pictureOrigin(pictureOrigin: string | null) {
+      state.pictureOrigin = pictureOrigin;
     },
     get listStalls() {
       return state.listStalls;

@@ -67,7 +67,7 @@ export async function checkQuestions(
     for (const fault of spacingFaults(entry.name)) report('warning', fault);
     if (
       options.pictures &&
-      !(await checkPicture(entry.imageUrl, new AbortController().signal, nodeRequest))
+      (await checkPicture(entry.imageUrl, new AbortController().signal, nodeRequest)) !== 'found'
     ) {
       report(
         'warning',

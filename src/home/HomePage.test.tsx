@@ -128,7 +128,7 @@ describe('the game screen', () => {
       if (held.length === 0) held.push(response);
       else response.writeHead(404).end();
     });
-    const checks: Promise<boolean>[] = [];
+    const checks: Promise<pictureCheck.PictureCheck>[] = [];
     const check = jest.spyOn(pictureCheck, 'checkPicture');
     check.mockImplementation((...args) => {
       const checked = checkPicture(...args);

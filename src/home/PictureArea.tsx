@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 import { palette } from '../theme/palette';
 import { checkPicture } from './checkPicture';
 import { LoadingAnimation } from './LoadingAnimation';
-import { pictureCheckRequest } from './pictureCheckRequest';
+import { pictureChecking } from './pictureChecking';
 import { PictureImage } from './PictureImage';
 
 interface PictureAreaProps {
@@ -23,7 +23,7 @@ const ANIMATION_SIZE = 160;
 /** The question's picture, checked afresh on every drawing; only the newest check counts. */
 export function PictureArea({ imageUrl, drawing, width, height }: PictureAreaProps) {
   const checkKey = `${drawing} ${imageUrl}`;
-  const [check, setCheck] = useState({ key: '', found: false });
+  const [check, setCheck] = useState({ key: '', draws: false });
   const [image, setImage] = useState<{ imageUrl: string; state: ImageState }>({
     imageUrl: '',
     state: 'loading',
@@ -35,8 +35,9 @@ export function PictureArea({ imageUrl, drawing, width, height }: PictureAreaPro
     // A tap's commit runs this effect at once: the request waits for a task after its frame.
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
-        void checkPicture(imageUrl, abort.signal, pictureCheckRequest).then((found) => {
-          if (!abort.signal.aborted) setCheck({ key: checkKey, found });
+        void checkPicture(imageUrl, abort.signal, pictureChecking.request).then((check) => {
+          if (!abort.signal.aborted)
+            setCheck({ key: checkKey, draws: pictureChecking.drawsAfter(check) });
         });
       });
     });
@@ -49,11 +50,11 @@ export function PictureArea({ imageUrl, drawing, width, height }: PictureAreaPro
 
   const checking = check.key !== checkKey;
   const imageState = image.imageUrl === imageUrl ? image.state : 'loading';
-  const showImage = !checking && check.found && imageState === 'shown';
-  const showError = !checking && (!check.found || imageState === 'failed');
+  const showImage = !checking && check.draws && imageState === 'shown';
+  const showError = !checking && (!check.draws || imageState === 'failed');
   const waiting = !showImage && !showError;
   // Once shown, the picture stays mounted while later checks run, so it never loads again.
-  const mountImage = (!checking && check.found) || imageState === 'shown';
+  const mountImage = (!checking && check.draws) || imageState === 'shown';
 
   return (
     <View testID="picture" style={[styles.area, { width, height }]}>
