@@ -86,26 +86,27 @@ describe('two tabs of the game', () => {
     expect(stored(backend)).toMatchObject({ page: 2, point: 90 });
   });
 
-  it('a tab that never heard of the other one finds it ahead before paying or storing', async () => {
+  it('a tab that never heard of the other one finds it ahead before it stores anything', async () => {
     const { backend, first, second } = twoTabs({ page: '0', point: '50' });
     await Promise.all([first.cont.onInit(), second.cont.onInit()]);
     await loaded(first.cont, second.cont);
-    solve(first.cont);
-    await loaded(first.cont);
+    /** The other tab finishes a question; this one then finishes, moves or pays. */
+    const steps: [(cont: Cont) => void | Promise<void>, { page: number; point: number }][] = [
+      // The other tab paid for a letter first: it finishes with 60 points, this one would with 70.
+      [(cont) => cont.showReward(), { page: 1, point: 60 }],
+      [(cont) => cont.klikPertanyaan(cont.openSlots[1]!), { page: 2, point: 80 }],
+      [(cont) => cont.tambahAlfabet(), { page: 3, point: 100 }],
+    ];
+    await first.cont.tambahAlfabet();
+    for (const [move, progress] of steps) {
+      solve(first.cont);
+      await loaded(first.cont);
 
-    solve(second.cont);
-    await loaded(second.cont);
-    expect([second.cont.page.value, second.cont.point.value]).toEqual([1, 70]);
-    expect(stored(backend)).toMatchObject({ page: 1, point: 70 });
-
-    solve(first.cont);
-    await loaded(first.cont);
-    expect(first.cont.page.value).toBe(2);
-    await second.cont.tambahAlfabet();
-    await loaded(second.cont);
-    expect(second.cont.page.value).toBe(2);
-    expect(stored(backend)).toMatchObject({ page: 2, point: 90 });
-    expect(second.cont.point.value).toBe(90);
+      await move(second.cont);
+      await loaded(second.cont);
+      expect({ page: second.cont.page.value, point: second.cont.point.value }).toEqual(progress);
+      expect(stored(backend)).toMatchObject(progress);
+    }
   });
 
   it('takes the points and the puzzle the other tab bought letters with on the same question', async () => {

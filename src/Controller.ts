@@ -282,11 +282,14 @@ export class Cont extends ControllerBase {
     return stored?.page === this.page.value ? stored.puzzle : null;
   }
 
-  /** Keeps the puzzle in progress on the device after every change, with the points and page. */
+  /**
+   * Keeps the puzzle in progress on the device after every change, with the points and page;
+   * never over the progress of another tab that is ahead, which this one follows instead.
+   */
   private savePuzzle(store = this.store): void {
-    if (!this.isLoaded) return;
+    if (!this.isLoaded || !store || this.moveOnIfBehind(store)) return;
     const puzzle = toSavedPuzzle(this.current);
-    store?.writeProgress({ point: this.point.value, page: this.page.value, puzzle });
+    store.writeProgress({ point: this.point.value, page: this.page.value, puzzle });
   }
 
   /** A move that changed the puzzle: it is kept, and saved. */
@@ -339,19 +342,11 @@ export class Cont extends ControllerBase {
     const next = completed({ page: this.page.value, point: this.point.value });
     console.log(HYPHENS);
     console.log(String(next.point));
-    const store = await this.storeUnlessMovedOn();
-    if (!store) return;
+    const store = await this.services.openStore();
+    // Another tab finished this question already: this one follows it instead.
+    if (this.moveOnIfBehind(store)) return;
     store.writeProgress({ ...next, puzzle: null });
     void this.getData(next.page, next.point);
-  }
-
-  /**
-   * The store, unless another tab of the game already finished this question: then this one
-   * follows it to the question it reached instead of writing over its progress, and gets null.
-   */
-  private async storeUnlessMovedOn(): Promise<ProgressStore | null> {
-    const store = await this.services.openStore();
-    return this.moveOnIfBehind(store) ? null : store;
   }
 
   /**
@@ -424,10 +419,8 @@ export class Cont extends ControllerBase {
   private async pay({ puzzle, points }: { puzzle: Puzzle; points: number }): Promise<boolean> {
     this.hold(puzzle);
     this.point.value = points;
-    const store = await this.storeUnlessMovedOn();
-    if (!store) return false;
-    this.savePuzzle(store);
-    return true;
+    this.savePuzzle(await this.services.openStore());
+    return this.isLoaded;
   }
 
   /** Skips the puzzle after a rewarded ad, or at once when there is none to show. */
