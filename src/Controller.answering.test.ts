@@ -176,6 +176,8 @@ describe('while no puzzle is loaded', () => {
     harness.cont.showReward();
     await settle();
     expect(harness.store.readProgress().page).toBe(1);
+    // A rewarded ad that comes in now is held, and not shown.
+    const rewarded = harness.ads.rewardedLoads[0]!.load();
     const before = visibleState(harness.cont);
     const updates = countUpdates();
 
@@ -186,6 +188,7 @@ describe('while no puzzle is loaded', () => {
     harness.cont.showReward();
     await settle();
 
+    expect(rewarded.showCalls).toBe(0);
     expect(visibleState(harness.cont)).toEqual(before);
     expect(harness.store.readProgress()).toMatchObject({ page: 1, point: 70 });
     expect([updates.mock.calls.length, harness.notices]).toEqual([0, []]);

@@ -8,7 +8,7 @@ import {
   type ContHarness,
 } from './testing/contHarness';
 import { fillSlot, solve, visibleState } from './testing/player';
-import { entry, envelopeOf } from './testing/puzzles';
+import { entry, envelopeOf, type Entry } from './testing/puzzles';
 
 quietConsole();
 
@@ -25,16 +25,26 @@ describe('a question that cannot be set up', () => {
   const unplayable = [entry('WOMBAT'), entry('OTTER'), entry('ELK', 1)];
   const soon = 60_000;
   const late = 15 * 60_000;
-  it.each([
-    ['an unreachable list', undefined, soon],
-    ['a refused envelope', refused, soon],
-    ['a list played to its end', envelopeOf(questions.slice(0, 2)), late],
-    ['an unplayable row', envelopeOf(unplayable), late],
+  // The list kept on the device from before, if any.
+  it.each<[string, unknown, number, Entry[] | null]>([
+    ['an unreachable list', undefined, soon, null],
+    ['a refused envelope', refused, soon, null],
+    [
+      'an unreachable list, the kept one ending before the page',
+      undefined,
+      soon,
+      questions.slice(0, 2),
+    ],
+    ['a list played to its end', envelopeOf(questions.slice(0, 2)), late, null],
+    ['an unplayable row', envelopeOf(unplayable), late, null],
   ])(
     'after %s is tried again, from 2 s doubling up to its longest delay',
-    async (_, body, longest) => {
+    async (_, body, longest, kept) => {
       harness = contHarness(body);
-      await harness.cont.getData(2, 50);
+      harness.backend.set('isObtained', 'true');
+      harness.backend.set('page', '2');
+      if (kept) harness.backend.set('questionList', JSON.stringify(kept));
+      await harness.cont.onInit();
       for (let attempt = 0; attempt < 12; attempt += 1) {
         await settle();
         expect(harness.retries).toHaveLength(1);

@@ -135,7 +135,8 @@ describe('resuming a saved puzzle', () => {
   });
 
   it.each([
-    ['another name', { ...question, name: 'POLAR BEARS' }],
+    // The same slots to fill with the same letters: only the name tells it apart.
+    ['another name', { ...question, name: 'SOLAR BEAR' }],
     ['another level', { ...question, level: 3 }],
   ])('is ignored for %s', (_, now) => {
     expect(resumePuzzle(played(), read(now))).toBeNull();
@@ -150,25 +151,75 @@ describe('resuming a saved puzzle', () => {
     });
   });
 
+  it('is taken up with every delete hint used', () => {
+    const saved = played();
+    const decoys = [...new Set(saved.decoyLetters)];
+    const everyHint = { ...saved, removedLetters: decoys, removedCount: saved.decoyLetters.length };
+    expect(resumePuzzle(everyHint, read(question))).toMatchObject({ removedCount: 4 });
+  });
+
+  // Each holds one fault, which one check alone refuses.
   it.each<[string, (saved: SavedPuzzle) => Partial<SavedPuzzle>]>([
     ['a grid of other letters', (saved) => ({ letterGrid: saved.letterGrid.map(() => 'Q') })],
+    [
+      'a grid that lacks a needed letter',
+      (saved) => ({
+        letterGrid: saved.letterGrid.map((letter) => (letter === 'E' ? 'Q' : letter)),
+      }),
+    ],
+    ['a cell before the grid', () => ({ usedCells: [-1] })],
     ['a cell beyond the grid', (saved) => ({ usedCells: [saved.letterGrid.length] })],
     ['a cell used twice', () => ({ usedCells: [1, 1] })],
     ['a filled slot that is not open', (saved) => ({ filledSlots: [...saved.filledSlots, 5] })],
-    ['lost reveals', () => ({ filledSlots: [2] })],
+    [
+      'a revealed slot lost',
+      (saved) => ({ filledSlots: saved.filledSlots.filter((s) => s !== 3) }),
+    ],
     ['a selected slot already filled', () => ({ selectedSlot: 2 })],
-    ['one decoy too many', (saved) => ({ decoyLetters: [...saved.decoyLetters, 'Z'] })],
+    ['a selected slot that is not open', () => ({ selectedSlot: 5 })],
+    [
+      'one decoy too many',
+      (saved) => ({
+        decoyLetters: [...saved.decoyLetters, 'Z'],
+        letterGrid: [...saved.letterGrid, 'Z'],
+      }),
+    ],
+    [
+      'a decoy that is no letter',
+      (saved) => ({
+        decoyLetters: ['7', ...saved.decoyLetters.slice(1)],
+        letterGrid: saved.letterGrid.map((letter, cell) =>
+          cell === saved.usedCells[1] ? '7' : letter,
+        ),
+        removedLetters: [],
+      }),
+    ],
     ['a removed letter that is no decoy', () => ({ removedLetters: ['L'] })],
+    [
+      'a letter removed twice',
+      (saved) => ({
+        removedLetters: [...saved.removedLetters, ...saved.removedLetters],
+        removedCount: 2,
+      }),
+    ],
+    ['fewer delete hints than removed letters', () => ({ removedCount: 0 })],
     ['more delete hints than decoys', () => ({ removedCount: 5 })],
   ])('is ignored when it holds %s', (_, damage) => {
     const saved = played();
     expect(resumePuzzle({ ...saved, ...damage(saved) }, read(question))).toBeNull();
   });
 
-  it.each([null, 'puzzle', { question }, { ...played(), usedCells: ['1'] }])(
-    'is not taken for a puzzle when the store holds %j',
-    (stored) => {
-      expect(isSavedPuzzle(stored)).toBe(false);
-    },
-  );
+  it.each([
+    null,
+    'puzzle',
+    { question },
+    { ...played(), usedCells: ['1'] },
+    { ...played(), question: 'POLAR BEAR' },
+    { ...played(), question: null },
+    { ...played(), question: { ...question, name: 7 } },
+    { ...played(), question: { ...question, imageUrl: null } },
+    { ...played(), question: { ...question, description: undefined } },
+  ])('is not taken for a puzzle when the store holds %j', (stored) => {
+    expect(isSavedPuzzle(stored)).toBe(false);
+  });
 });
