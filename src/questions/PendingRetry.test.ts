@@ -13,6 +13,7 @@ describe('a pending retry on its timer', () => {
     jest.advanceTimersByTime(1999);
     expect(retry).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
+    expect(retry).toHaveBeenCalledTimes(1);
     pending.runNow();
     expect(retry).toHaveBeenCalledTimes(1);
   });

@@ -35,8 +35,9 @@ export class PendingRetry {
     this.cancel();
     const pending = {
       retry,
+      // Only the pending try's timer runs: replacing or cancelling it stops its timer.
       cancel: this.scheduleRun(() => {
-        if (this.pending !== pending || !this.inForeground()) return;
+        if (!this.inForeground()) return;
         this.pending = null;
         retry();
       }, delayMs),
