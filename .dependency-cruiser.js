@@ -99,8 +99,10 @@ module.exports = {
     },
   ],
   options: {
-    // What git ignores: builds and caches.
-    exclude: { path: String.raw`^(dist[^/]*|web-build|coverage|android|ios|\.expo)/` },
+    // What git ignores: builds, caches, and mutation testing's sandboxes and report.
+    exclude: {
+      path: String.raw`^(dist[^/]*|web-build|coverage|android|ios|\.expo|\.stryker-tmp|reports)/`,
+    },
     doNotFollow: { path: 'node_modules' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },

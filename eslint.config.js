@@ -17,7 +17,11 @@ module.exports = defineConfig([
   expoConfig,
   // JSON too: Expo's `*.web.*` block would otherwise take `tsconfig.web.json` for a source file.
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', '**/*.json'],
+    ignores: [
+      ...['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', '**/*.json'],
+      // Mutation testing's sandboxes and report.
+      ...['.stryker-tmp/*', 'reports/*'],
+    ],
   },
   { rules: { 'import/no-cycle': 'error' } },
   {

@@ -10,6 +10,8 @@ module.exports = {
   // (e2e/support/timeouts.ts). It only ends a hang: the longest property run takes 3 s alone and
   // 7 s beside a second suite, and a screen test's first render no longer loads modules.
   testTimeout: 30_000,
+  // A sandbox of mutation testing is a second copy of the project.
+  modulePathIgnorePatterns: ['<rootDir>/.stryker-tmp/'],
   projects: [
     {
       displayName: 'logic',

@@ -27,6 +27,8 @@ const config: KnipConfig = {
   ],
   // Debian's fonttools, which `npm run subset-fonts` runs.
   ignoreBinaries: ['fonttools', 'pyftsubset'],
+  // Mutation testing's Jest config, named by stryker.config.mjs, beside the tests' own.
+  jest: { config: ['jest.config.js', 'jest.mutation.config.js'] },
 };
 
 export default config;
