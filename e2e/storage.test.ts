@@ -293,15 +293,7 @@ describe('two tabs of the game', () => {
   });
 
   it('follow each other: the page never goes back and no question pays twice', async () => {
-    const first = await openGame(
-      bed.browser,
-      bed.site.origin,
-      { page: 0, point: 50 },
-      '?testAds=fail',
-    );
-    const second = await first.context().newPage();
-    await second.goto(`${bed.site.origin}/?testAds=fail`);
-    await second.getByTestId('puzzle-view').waitFor();
+    const [first, second] = await twoTabs();
     expect([await clue(first), await clue(second)]).toEqual([
       questions[0]!.deskripsi,
       questions[0]!.deskripsi,

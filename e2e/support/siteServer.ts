@@ -1,4 +1,4 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import compression from 'compression';
@@ -50,6 +50,11 @@ export async function startSiteServer(
       });
     });
   });
+  return listenOnLoopback(server);
+}
+
+/** Starts the server on a free port of 127.0.0.1; closing it drops the connections it holds. */
+export async function listenOnLoopback(server: Server): Promise<RunningServer> {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {
