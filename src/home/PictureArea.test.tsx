@@ -29,7 +29,7 @@ describe('the picture area on a phone', () => {
     'shows "eror gambar 200" when the check is answered %s',
     async (code) => {
       const picture = await pictureAt(code);
-      await render(<PictureArea imageUrl={picture.address} drawing={0} width={390} />);
+      await render(<PictureArea imageUrl={picture.address} drawing={0} width={390} height={300} />);
       expect(await screen.findByText('eror gambar 200')).toBeTruthy();
       picture.close();
     },
