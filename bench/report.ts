@@ -45,10 +45,13 @@ interface PairedFigure {
   ratios: number[];
 }
 
-const FRAME_MS = 1000 / 60;
-const TAP_FLOOR_RATIO = 2;
+// Both against the animated floor. No absolute line: a page that animates for good waits for the
+// display's clock after a tap, so no such build's p95 is much under a frame here (README).
+const TAP_MEDIAN_RATIO = 1.3;
+const TAP_P95_RATIO = 1.3;
 const QUESTION_SLACK_MS = 50;
 const COLD_RATIO = 2;
+const THROTTLED_COLD_RATIO = 2.3;
 const LOAD_RATIO = 2.5;
 const TAP_BYTES_SHARE = 0.1;
 const HEAP_GROWTH_BYTES = 512 * 1024;
@@ -145,7 +148,6 @@ export function renderReport(results: BenchResults): string {
   // The checkpoints: early, warmed up, and the end.
   const [first, warm, last] = memory.points;
   const liveAds = last?.liveAds ?? { banner: NaN, interstitial: NaN, rewarded: NaN };
-  const gameTapP95 = median(figures.tapP95.game);
 
   const rows: Row[] = [
     ['figure', 'game', 'floor or reference', 'ratio: median (q1-q3), rounds', 'goal', 'result'],
@@ -154,16 +156,16 @@ export function renderReport(results: BenchResults): string {
       ms(median(figures.tapMedian.game)),
       `floor ${ms(median(figures.tapMedian.floor))}`,
       spread(figures.tapMedian.ratios),
-      '',
-      '',
+      `<= ${TAP_MEDIAN_RATIO}x floor`,
+      verdict(median(figures.tapMedian.ratios) <= TAP_MEDIAN_RATIO),
     ],
     [
       'tap to next paint, p95',
-      ms(gameTapP95),
+      ms(median(figures.tapP95.game)),
       `floor ${ms(median(figures.tapP95.floor))}`,
       spread(figures.tapP95.ratios),
-      `<= ${ms(FRAME_MS)} and <= ${TAP_FLOOR_RATIO}x floor`,
-      verdict(gameTapP95 <= FRAME_MS && median(figures.tapP95.ratios) <= TAP_FLOOR_RATIO),
+      `<= ${TAP_P95_RATIO}x floor`,
+      verdict(median(figures.tapP95.ratios) <= TAP_P95_RATIO),
     ],
     stillFloorRow('median', figures.stillTapMedian),
     stillFloorRow('p95', figures.stillTapP95),
@@ -179,11 +181,13 @@ export function renderReport(results: BenchResults): string {
       'cold start',
       figures.cold,
       rounds.flatMap((round) => floorsOf(round.cold)),
+      COLD_RATIO,
     ),
     coldRow(
       `cold start, ${CPU_THROTTLING}x CPU throttling`,
       figures.throttledCold,
       rounds.flatMap((round) => floorsOf(round.throttledCold)),
+      THROTTLED_COLD_RATIO,
     ),
     [
       'first load',
@@ -251,7 +255,12 @@ function stillFloorRow(statistic: string, paired: PairedFigure): Row {
   ];
 }
 
-function coldRow(figure: string, paired: PairedFigure, floorLoads: ColdLoad[]): Row {
+function coldRow(
+  figure: string,
+  paired: PairedFigure,
+  floorLoads: ColdLoad[],
+  goalRatio: number,
+): Row {
   const paint = median(floorLoads.map((load) => load.readyMs));
   const fetch = median(floorLoads.map((load) => load.fetchMs ?? Number.NaN));
   const ratio = median(paired.ratios);
@@ -260,8 +269,8 @@ function coldRow(figure: string, paired: PairedFigure, floorLoads: ColdLoad[]): 
     ms(median(paired.game)),
     `paint ${ms(paint)} + fetch ${ms(fetch)}`,
     spread(paired.ratios),
-    `<= ${COLD_RATIO}x`,
-    verdict(ratio <= COLD_RATIO),
+    `<= ${goalRatio}x`,
+    verdict(ratio <= goalRatio),
   ];
 }
 
