@@ -127,7 +127,8 @@ describe('with reduced motion, in the browser', () => {
     const page = await openPhonePage(bed.browser, { isObtained: 'true', page: '5', point: '50' });
     await page.emulateMedia({ reducedMotion });
     await page.goto(bed.site.origin);
-    await page.getByTestId('loading-view').locator('svg').waitFor();
+    // Its player, which comes after a still of its first frame.
+    await page.getByTestId('loading-player').locator('svg').waitFor();
 
     await check(page.getByTestId('loading-view'));
   });

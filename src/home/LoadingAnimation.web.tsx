@@ -1,53 +1,79 @@
-import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light';
-import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { useEffect, useState } from 'react';
 
-import { useReducedMotion } from '../views/useReducedMotion';
-import {
-  STILL_PROGRESS,
-  type LoadingAnimationComponent,
-  type LoadingAnimationProps,
-} from './LoadingAnimation.types';
+import type { LoadingAnimationComponent, LoadingAnimationProps } from './LoadingAnimation.types';
+import { LoadingStill } from './LoadingStill.web';
 
-const animation = require('../../assets/lottie/loading.json');
+type PlayerModule = typeof import('./LoadingPlayer.web');
 
 /**
- * The same animation through lottie-web's light SVG player: the phones' player would fetch a
- * WebAssembly file from a public CDN on the web, which fails offline and weighs far more.
+ * How long the game's first animation, the one drawn while it starts, stands still before its
+ * player is asked for: a wait under a second needs no motion, and the first question, which
+ * usually comes sooner, is not kept waiting behind the player's script.
  */
-export function LoadingAnimation({ style, playing = true }: LoadingAnimationProps) {
-  const still = useReducedMotion();
-  const container = useRef<View>(null);
-  const player = useRef<AnimationItem | null>(null);
-  useEffect(() => {
-    const element = container.current as unknown as HTMLElement | null;
-    if (!element) return;
-    const item = lottie.loadAnimation({
-      container: element,
-      renderer: 'svg',
-      loop: true,
-      autoplay: false,
-      animationData: animation,
-      rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-    });
-    player.current = item;
+const START_STILL_MS = 1000;
+
+let loading: Promise<PlayerModule> | undefined;
+let loaded: LoadingAnimationComponent | undefined;
+let startDrawn = false;
+
+/** Runs `task` after `ms`; the returned function calls it off. */
+function after(ms: number, task: () => void): () => void {
+  const timer = setTimeout(task, ms);
+  return () => clearTimeout(timer);
+}
+
+/** Runs `task` once the browser is idle, past the frame that shows what was just drawn. */
+function whenIdle(task: () => void): () => void {
+  // Safari has no idle callbacks: a timer set after the next frame runs past its paint.
+  if (typeof requestIdleCallback === 'undefined') {
+    let cancel = () => {};
+    const frame = requestAnimationFrame(() => (cancel = after(0, task)));
     return () => {
-      player.current = null;
-      item.destroy();
+      cancelAnimationFrame(frame);
+      cancel();
     };
-  }, []);
+  }
+  const idle = requestIdleCallback(task);
+  return () => cancelIdleCallback(idle);
+}
+
+/** Asks for the player's chunk once; a failed request is made again by the next view that asks. */
+function loadPlayer(): Promise<PlayerModule> {
+  loading ??= import('./LoadingPlayer.web').catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
+  return loading;
+}
+
+/**
+ * The animation's player (lottie-web) comes in a chunk of its own, so that it does not hold up the
+ * first question: until it has arrived, the animation's first frame stands drawn in its place.
+ * The first animation drawn asks for it after a while, or leaves that to the next one, drawn
+ * with the first question, which asks as soon as that question is on screen.
+ */
+export function LoadingAnimation(props: LoadingAnimationProps) {
+  const [Player, setPlayer] = useState(() => loaded);
   useEffect(() => {
-    const item = player.current;
-    if (!item) return;
-    if (still) item.goToAndStop(item.totalFrames * STILL_PROGRESS, true);
-    else if (!playing) item.pause();
-    else {
-      // From the frame after: the frame that shows the change it follows, a tap's, draws no SVG.
-      const frame = requestAnimationFrame(() => item.play());
-      return () => cancelAnimationFrame(frame);
-    }
-  }, [playing, still]);
-  return <View ref={container} style={style} />;
+    if (Player) return;
+    let mounted = true;
+    const ask = () =>
+      loadPlayer().then(
+        ({ LoadingPlayer }) => {
+          loaded = LoadingPlayer;
+          if (mounted) setPlayer(() => LoadingPlayer);
+        },
+        // Offline: the still stays.
+        () => undefined,
+      );
+    const cancel = startDrawn ? whenIdle(ask) : after(START_STILL_MS, ask);
+    startDrawn = true;
+    return () => {
+      mounted = false;
+      cancel();
+    };
+  }, [Player]);
+  return Player ? <Player {...props} /> : <LoadingStill style={props.style} />;
 }
 
 LoadingAnimation satisfies LoadingAnimationComponent;
