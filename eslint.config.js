@@ -25,6 +25,20 @@ module.exports = defineConfig([
   },
   { rules: { 'import/no-cycle': 'error' } },
   {
+    files: ['src/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "MemberExpression[object.name='Animated'][property.name=/^(FlatList|SectionList)$/]",
+          message:
+            'The web build leaves the animated lists empty (metro.config.js): animate a plain list instead.',
+        },
+      ],
+    },
+  },
+  {
     files: assetRequires.files,
     rules: {
       '@typescript-eslint/no-require-imports': [

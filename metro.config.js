@@ -14,9 +14,23 @@ const paperIconPackages = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 
+// react-native-web's Animated offers animated lists, and so bundles the virtualized lists and
+// their helpers (about 60 KB before compression). The game draws no list: its grid is a
+// ScrollView. So on the web Animated.FlatList and Animated.SectionList are left empty (ESLint
+// keeps the game from using them); a plain FlatList would still bring the lists back.
+const webAnimatedLists = new Set([
+  './components/AnimatedFlatList',
+  './components/AnimatedSectionList',
+]);
+const WEB_ANIMATED = '/node_modules/react-native-web/dist/vendor/react-native/Animated/Animated.js';
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const fromPaper = context.originModulePath.includes('/node_modules/react-native-paper/');
   if (fromPaper && paperIconPackages.has(moduleName)) {
+    return { type: 'empty' };
+  }
+  const fromWebAnimated = context.originModulePath.endsWith(WEB_ANIMATED);
+  if (platform === 'web' && fromWebAnimated && webAnimatedLists.has(moduleName)) {
     return { type: 'empty' };
   }
   return context.resolveRequest(context, moduleName, platform);

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ROOT } from '../scripts/lib/webExport';
@@ -56,5 +56,18 @@ describe('the web export', () => {
     const page = await (await fetch(`${site.origin}/`)).text();
     expect(page).toMatch(/<meta name="description" content="[^"]*picture quiz[^"]*">/);
     expect((await linked('apple-touch-icon')).headers.get('content-type')).toBe('image/png');
+  });
+
+  // metro.config.js leaves react-native-web's animated lists empty; a move of their module in a
+  // new version of the package would quietly bring the virtualized lists back.
+  it('holds no virtualized list, which the game never draws', () => {
+    const folder = join(e2eBuildRoot, '_expo', 'static', 'js', 'web');
+    const scripts = readdirSync(folder).filter((file) => file.endsWith('.js'));
+    expect(scripts).not.toEqual([]);
+    expect(
+      scripts.filter((file) =>
+        readFileSync(join(folder, file), 'utf8').includes('VirtualizedList'),
+      ),
+    ).toEqual([]);
   });
 });
