@@ -20,6 +20,8 @@ const config: KnipConfig = {
   ignoreDependencies: [
     // Read as font files by `npm run subset-fonts` (scripts/lib/fontCuts.ts), never imported.
     '@expo-google-fonts/economica',
+    '@expo-google-fonts/lato',
+    '@expo-google-fonts/patua-one',
     '@expo-google-fonts/tapestry',
     // Named by babel.config.js and jest.config.js; Expo and jest-expo bring the versions they need.
     'babel-preset-expo',

@@ -3,11 +3,12 @@ import { join } from 'node:path';
 
 import type { Locator, Page, Route } from 'playwright-core';
 
-import { FONTS_FOLDER, fontCuts, sourcePath } from '../scripts/lib/fontCuts';
+import { FONTS_FOLDER, fontCuts, openFont, sourcePath } from '../scripts/lib/fontCuts';
 import { drawnTexts, type DrawnText } from '../src/testing/drawnTexts';
 import { browserTestBed } from './support/browserTestBed';
 import { startGameSite } from './support/gameSite';
 import { openPhonePage } from './support/browser';
+import { fillSelectedSlot } from './support/play';
 import { numberedQuestions } from './support/questions';
 
 const bed = browserTestBed(() => startGameSite(numberedQuestions([['GIRAFFE', 'giraffe']])));
@@ -20,7 +21,8 @@ async function drawn(page: Page, file: string, { text, size, bold, italic }: Dra
       @font-face { font-family: Drawn; src: url(data:font/sfnt;base64,${font}); }
       p { font: ${italic ? 'italic' : ''} ${bold ? 'bold' : ''} ${size}px Drawn; display: inline-block; max-width: 370px; margin: 4px; }
     </style>
-    <p>${text}</p>`);
+    <p></p>`);
+  await page.locator('p').evaluate((p, drawnText) => (p.textContent = drawnText), text);
   await page.evaluate(() => document.fonts.ready);
   return page.locator('p').screenshot();
 }
@@ -53,10 +55,10 @@ describe('the fonts in the browser', () => {
     await clue.waitFor();
     expect(await faces(page)).toEqual(
       expect.arrayContaining([
-        { family: 'Lato_700Bold_Italic', display: 'swap', status: 'loading' },
+        { family: 'FernquillClue', display: 'swap', status: 'loading' },
         { family: 'Economica_700Bold', display: 'swap', status: 'loading' },
         { family: 'Tapestry_400Regular', display: 'swap', status: expect.any(String) },
-        { family: 'PatuaOne_400Regular', display: 'swap', status: 'loading' },
+        { family: 'FernquillLabel', display: 'swap', status: 'loading' },
       ]),
     );
 
@@ -68,12 +70,64 @@ describe('the fonts in the browser', () => {
     await Promise.all(held.map((route) => route.continue()));
     await page.waitForFunction(() =>
       [...document.fonts].some(
-        ({ family, status }) => family === 'Lato_700Bold_Italic' && status === 'loaded',
+        ({ family, status }) => family === 'FernquillClue' && status === 'loaded',
       ),
     );
     expect((await drawnNow(page, clue)).equals(inFallback)).toBe(false);
   });
 });
+
+// The web's faces, by the family the game draws them in.
+const cutFaces = new Map(
+  fontCuts
+    .filter((cut) => cut.formats.includes('woff2'))
+    .map((cut) => [cut.name, openFont(join(FONTS_FOLDER, `${cut.name}.woff2`))]),
+);
+
+describe('the texts drawn in a cut face', () => {
+  // No question at page 5: the game stays loading.
+  it.each([
+    ['the loading view', '5', 'loading-view', ['FernquillLabel']],
+    [
+      'the puzzle, a letter used',
+      '0',
+      'puzzle-view',
+      ['FernquillClue', 'Economica_700Bold', 'Tapestry_400Regular', 'FernquillLabel'],
+    ],
+  ])('on %s are all in their cut', async (_, questionPage, view, families) => {
+    const page = await openPhonePage(bed.browser, { isObtained: 'true', page: questionPage });
+    await page.goto(`${bed.site.origin}/?testAds=fail`);
+    await page.getByTestId(view).waitFor();
+    if (view === 'puzzle-view') await fillSelectedSlot(page, 'GIRAFFE');
+
+    const drawn = await textsInFaces(page, [...cutFaces.keys()]);
+    expect(new Set(drawn.map(({ family }) => family))).toEqual(new Set(families));
+    const missing = drawn.flatMap(({ family, text }) =>
+      [...text.trim()]
+        .filter(
+          (character) => !cutFaces.get(family)!.hasGlyphForCodePoint(character.codePointAt(0)!),
+        )
+        .map((character) => `${family}: "${character}" of "${text}"`),
+    );
+    expect(missing).toEqual([]);
+  });
+});
+
+/** Every text of the page whose face is one of `families`, with that family. */
+function textsInFaces(page: Page, families: string[]) {
+  return page.evaluate((names) => {
+    const found: { family: string; text: string }[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const family = getComputedStyle(node.parentElement!)
+        .fontFamily.split(',')[0]!
+        .trim()
+        .replace(/^"|"$/g, '');
+      if (names.indexOf(family) >= 0) found.push({ family, text: node.textContent ?? '' });
+    }
+    return found;
+  }, families);
+}
 
 function faces(page: Page) {
   return page.evaluate(() =>

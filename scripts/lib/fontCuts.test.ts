@@ -19,13 +19,13 @@ const shipped: [name: string, formats: string[], original: string][] = [
   ['Economica_700Bold', ['ttf', 'woff2'], '@expo-google-fonts/economica/Economica_700Bold.ttf'],
   ['Tapestry_400Regular', ['ttf', 'woff2'], '@expo-google-fonts/tapestry/Tapestry_400Regular.ttf'],
   [
-    'Lato_700Bold_Italic',
-    ['woff2'],
+    'FernquillClue',
+    ['ttf', 'woff2'],
     '@expo-google-fonts/lato/700Bold_Italic/Lato_700Bold_Italic.ttf',
   ],
   [
-    'PatuaOne_400Regular',
-    ['woff2'],
+    'FernquillLabel',
+    ['ttf', 'woff2'],
     '@expo-google-fonts/patua-one/400Regular/PatuaOne_400Regular.ttf',
   ],
   [
@@ -72,6 +72,29 @@ describe('the fonts in assets/fonts', () => {
       // Kerning and ligatures as well: the text is laid out as with the original.
       const advances = (of: Font) => of.layout(text).positions.map(({ xAdvance }) => xAdvance);
       expect(advances(font)).toEqual(advances(original));
+    },
+  );
+});
+
+// The SIL OFL reserves these names for the original fonts; their cuts present themselves as ours.
+const renamed = [
+  ['FernquillClue', 'Fernquill Clue', 'Fernquill Clue Bold Italic', /Lato/],
+  ['FernquillLabel', 'Fernquill Label', 'Fernquill Label', /Patua/],
+] as const;
+
+describe('the cuts of fonts with a reserved name', () => {
+  it.each(renamed.flatMap((cut) => ['ttf', 'woff2'].map((format) => [format, ...cut] as const)))(
+    '%s of %s goes by a name of our own and keeps the notices',
+    (format, name, family, fullName, reserved) => {
+      const font = openFont(join(FONTS_FOLDER, `${name}.${format}`));
+      const presented = ['fontFamily', 'uniqueSubfamily', 'fullName', 'postscriptName']
+        .concat('preferredFamily')
+        .map((key) => font.getName(key, 'en') ?? '');
+      expect({ family: font.familyName, fullName: font.fullName }).toEqual({ family, fullName });
+      expect(presented.filter((text) => reserved.test(text))).toEqual([]);
+      // The copyright names the reserved name, and the licence comes along.
+      expect(font.copyright).toMatch(reserved);
+      expect(font.getName('license', 'en')).toMatch(/SIL Open Font License/);
     },
   );
 });

@@ -2,19 +2,25 @@ import { join } from 'node:path';
 
 import { openSync, type Font } from 'fontkit';
 
+import { labelFontTexts } from '../../src/home/labelFontTexts';
 import { gameIconGlyphs } from '../../src/views/gameIconGlyphs';
 
 const FONT_PACKAGES = join(__dirname, '..', '..', 'node_modules');
 export const FONTS_FOLDER = join(__dirname, '..', '..', 'assets', 'fonts');
 
-/** How one package font becomes the game's: cut down to what the game can draw in it, or whole. */
+/** How one package font becomes the game's: cut down to what the game can draw in it. */
 export interface FontCut {
   source: string;
   /** The outputs' name in assets/fonts, before `.ttf` (phones) and `.woff2` (the web). */
   name: string;
   formats: readonly ('ttf' | 'woff2')[];
-  /** The code points kept, from those the font has; none to keep the font whole. */
-  keep?: (codePoint: number) => boolean;
+  /** The code points kept, from those the font has. */
+  keep: (codePoint: number) => boolean;
+  /**
+   * The family name the cut goes by, for a font whose licence reserves its name for the original
+   * (the SIL OFL's Reserved Font Name): every name record that presents the font gets it.
+   */
+  family?: string;
 }
 
 const BASIC_LATIN = [0x20, 0x7e] as const;
@@ -38,8 +44,37 @@ const gameCanDraw = (codePoint: number) => {
 };
 
 /**
- * Lato and Patua One reserve their names for the original fonts: a cut of them would have to be
- * renamed, so they stay whole, only packed as WOFF2 for the web (phones take the packages' TTF).
+ * The code points of a font service's "latin" subset (Google Fonts' `unicode-range` for it):
+ * Basic Latin and Latin-1, the common punctuation, and a few signs. A clue is the owner's text, so
+ * its face keeps whatever a clue in a Western language can reasonably hold, not only today's.
+ */
+const LATIN_SUBSET = [
+  [0x0000, 0x00ff],
+  [0x0131, 0x0131],
+  [0x0152, 0x0153],
+  [0x02bb, 0x02bc],
+  [0x02c6, 0x02c6],
+  [0x02da, 0x02da],
+  [0x02dc, 0x02dc],
+  [0x0304, 0x0304],
+  [0x0308, 0x0308],
+  [0x0329, 0x0329],
+  [0x2000, 0x206f],
+  [0x20ac, 0x20ac],
+  [0x2122, 0x2122],
+  [0x2191, 0x2191],
+  [0x2193, 0x2193],
+  [0x2212, 0x2212],
+  [0x2215, 0x2215],
+  [0xfeff, 0xfeff],
+  [0xfffd, 0xfffd],
+] as const;
+
+const labelCharacters = new Set(Object.values(labelFontTexts).join(''));
+
+/**
+ * Lato and Patua One reserve their names for the original fonts (SIL OFL 1.1), so their cuts go
+ * by names of the game's own; Economica and Tapestry reserve none and keep theirs.
  */
 export const fontCuts: readonly FontCut[] = [
   {
@@ -58,13 +93,19 @@ export const fontCuts: readonly FontCut[] = [
   },
   {
     source: '@expo-google-fonts/lato/700Bold_Italic/Lato_700Bold_Italic.ttf',
-    name: 'Lato_700Bold_Italic',
-    formats: ['woff2'],
+    name: 'FernquillClue',
+    formats: ['ttf', 'woff2'],
+    // The clue.
+    keep: (codePoint) => LATIN_SUBSET.some((range) => within(codePoint, range)),
+    family: 'Fernquill Clue',
   },
   {
     source: '@expo-google-fonts/patua-one/400Regular/PatuaOne_400Regular.ttf',
-    name: 'PatuaOne_400Regular',
-    formats: ['woff2'],
+    name: 'FernquillLabel',
+    formats: ['ttf', 'woff2'],
+    // The reset-consent button.
+    keep: (codePoint) => labelCharacters.has(String.fromCodePoint(codePoint)),
+    family: 'Fernquill Label',
   },
   {
     source: '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf',

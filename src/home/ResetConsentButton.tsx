@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
 
 import { fontFamily } from './fonts';
+import { labelFontTexts } from './labelFontTexts';
 import { palette } from '../theme/palette';
 
 /** Opens the consent screen; resetting is done there. */
@@ -24,7 +25,7 @@ export const ResetConsentButton = memo(function ResetConsentButton({
       contentStyle={styles.content}
       labelStyle={[theme.fonts.headlineMedium, styles.label]}
     >
-      Reset consent info
+      {labelFontTexts.resetConsent}
     </Button>
   );
 });

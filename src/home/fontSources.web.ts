@@ -7,8 +7,8 @@ const swapIn = (file: number) => ({ uri: file, display: FontDisplay.SWAP });
 
 /** WOFF2, the web's packed form, of the same fonts as on phones (`npm run subset-fonts`). */
 export const fontSources = {
-  Lato_700Bold_Italic: swapIn(require('../../assets/fonts/Lato_700Bold_Italic.woff2')),
+  FernquillClue: swapIn(require('../../assets/fonts/FernquillClue.woff2')),
   Economica_700Bold: swapIn(require('../../assets/fonts/Economica_700Bold.woff2')),
   Tapestry_400Regular: swapIn(require('../../assets/fonts/Tapestry_400Regular.woff2')),
-  PatuaOne_400Regular: swapIn(require('../../assets/fonts/PatuaOne_400Regular.woff2')),
+  FernquillLabel: swapIn(require('../../assets/fonts/FernquillLabel.woff2')),
 } satisfies FontSources;

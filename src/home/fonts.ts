@@ -4,12 +4,13 @@ import { runUnawaited } from '../state/runUnawaited';
 import { GameIcon } from '../views/GameIcon';
 import { fontSources } from './fontSources';
 
+/** The faces by what they draw: the clue's is cut from Lato, the label's from Patua One. */
 export const fontFamily = {
-  clue: 'Lato_700Bold_Italic',
+  clue: 'FernquillClue',
   availableLetter: 'Economica_700Bold',
   usedLetter: 'Tapestry_400Regular',
   points: 'Economica_700Bold',
-  resetConsent: 'PatuaOne_400Regular',
+  resetConsent: 'FernquillLabel',
 } as const;
 
 /** Starts the fonts' downloads as the bundle runs, before the first screen is drawn. */
