@@ -57,7 +57,6 @@ describe('the fonts in the browser', () => {
       expect.arrayContaining([
         { family: 'FernquillClue', display: 'swap', status: 'loading' },
         { family: 'Economica_700Bold', display: 'swap', status: 'loading' },
-        { family: 'Tapestry_400Regular', display: 'swap', status: expect.any(String) },
         { family: 'FernquillLabel', display: 'swap', status: 'loading' },
       ]),
     );
@@ -74,6 +73,37 @@ describe('the fonts in the browser', () => {
       ),
     );
     expect((await drawnNow(page, clue)).equals(inFallback)).toBe(false);
+  });
+
+  it('asks for the used letters’ face only once the first question shows, and draws used cells in it', async () => {
+    const page = await openPhonePage(bed.browser, { isObtained: 'true', page: '0', point: '50' });
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    const list: Route[] = [];
+    await page.route(/\/macros\//, (route) => list.push(route));
+    const listAsked = page.waitForRequest(/\/macros\//);
+    await page.goto(`${bed.site.origin}/?testAds=fail`);
+    await page.getByTestId('loading-view').waitFor();
+    await listAsked;
+    const usedFace = ({ family }: { family: string }) => family === 'Tapestry_400Regular';
+    expect({
+      asked: asked.filter((path) => path.includes('Tapestry')),
+      faces: (await faces(page)).filter(usedFace),
+    }).toEqual({ asked: [], faces: [] });
+
+    await Promise.all(list.map((route) => route.continue()));
+    await page.unroute(/\/macros\//);
+    await page.getByTestId('puzzle-view').waitFor();
+    await fillSelectedSlot(page, 'GIRAFFE');
+    await page.waitForFunction(() =>
+      [...document.fonts].some(
+        ({ family, status }) => family === 'Tapestry_400Regular' && status === 'loaded',
+      ),
+    );
+    const used = page.locator('[data-testid^="cell-"][aria-disabled="true"]').first();
+    expect(
+      await used.evaluate((cell) => getComputedStyle(cell.firstElementChild!).fontFamily),
+    ).toMatch(/^"?Tapestry_400Regular/);
   });
 });
 

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import type { Cont } from '../Controller';
 import { useAppShell } from '../views/AppShellContext';
 import { cellForKey } from './cellForKey';
-import { fontFamily } from './fonts';
+import { fontFamily, useFontsAfterFirstQuestion } from './fonts';
 import { noPointerFocus } from './noPointerFocus';
 import { palette } from '../theme/palette';
 import { Shake } from './Shake';
@@ -21,6 +21,8 @@ const SPACING = 10;
 export function LetterGrid({ cont, width, height }: { cont: Cont; width: number; height: number }) {
   const { haptics } = useAppShell().platform;
   const [shakes] = useState(() => new Map<number, ShakeHandle>());
+  // The used cells' face: no cell is used before the grid shows.
+  useFontsAfterFirstQuestion();
   const cellSize = (width - 2 * SPACING - (COLUMNS - 1) * SPACING) / COLUMNS;
   const area = useMemo(() => ({ width, height }), [width, height]);
   // A refused letter shakes its cell and knocks under the finger; a taken one ticks.

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { whenIdle } from '../views/whenIdle';
 import type { LoadingAnimationComponent, LoadingAnimationProps } from './LoadingAnimation.types';
 import { LoadingStill } from './LoadingStill.web';
 
@@ -20,21 +21,6 @@ let startDrawn = false;
 function after(ms: number, task: () => void): () => void {
   const timer = setTimeout(task, ms);
   return () => clearTimeout(timer);
-}
-
-/** Runs `task` once the browser is idle, past the frame that shows what was just drawn. */
-function whenIdle(task: () => void): () => void {
-  // Safari has no idle callbacks: a timer set after the next frame runs past its paint.
-  if (typeof requestIdleCallback === 'undefined') {
-    let cancel = () => {};
-    const frame = requestAnimationFrame(() => (cancel = after(0, task)));
-    return () => {
-      cancelAnimationFrame(frame);
-      cancel();
-    };
-  }
-  const idle = requestIdleCallback(task);
-  return () => cancelIdleCallback(idle);
 }
 
 /** Asks for the player's chunk once; a failed request is made again by the next view that asks. */

@@ -1,4 +1,4 @@
-import type { FontSources } from './fontSources.types';
+import type { FontSources, GameFontName } from './fontSources.types';
 
 /**
  * TTF, as phones take it: each font cut down to what the game draws in it (`npm run
@@ -10,3 +10,6 @@ export const fontSources = {
   Tapestry_400Regular: require('../../assets/fonts/Tapestry_400Regular.ttf'),
   FernquillLabel: require('../../assets/fonts/FernquillLabel.ttf'),
 } satisfies FontSources;
+
+/** None: the files are in the app, and a phone keeps a drawn text in the face it was drawn in. */
+export const fontsAfterFirstQuestion: readonly GameFontName[] = [];

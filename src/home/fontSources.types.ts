@@ -1,6 +1,6 @@
 import type { FontSource } from 'expo-font';
 
-type GameFontName =
+export type GameFontName =
   'FernquillClue' | 'Economica_700Bold' | 'Tapestry_400Regular' | 'FernquillLabel';
 
 /** The game's font files by family, as each platform loads them. */

@@ -1,6 +1,6 @@
 import { FontDisplay } from 'expo-font';
 
-import type { FontSources } from './fontSources.types';
+import type { FontSources, GameFontName } from './fontSources.types';
 
 /** Text shows at once in the fallback face, and takes the font when it arrives. */
 const swapIn = (file: number) => ({ uri: file, display: FontDisplay.SWAP });
@@ -12,3 +12,9 @@ export const fontSources = {
   Tapestry_400Regular: swapIn(require('../../assets/fonts/Tapestry_400Regular.woff2')),
   FernquillLabel: swapIn(require('../../assets/fonts/FernquillLabel.woff2')),
 } satisfies FontSources;
+
+/**
+ * Left out of the first load: used cells appear only after a tap, so their face is asked for as
+ * the first question shows; a cell used before it has arrived shows in the fallback face till then.
+ */
+export const fontsAfterFirstQuestion: readonly GameFontName[] = ['Tapestry_400Regular'];

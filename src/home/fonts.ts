@@ -1,8 +1,10 @@
-import { loadAsync, useFonts } from 'expo-font';
+import { loadAsync, useFonts, type FontSource } from 'expo-font';
+import { useEffect } from 'react';
 
 import { runUnawaited } from '../state/runUnawaited';
 import { GameIcon } from '../views/GameIcon';
-import { fontSources } from './fontSources';
+import { whenIdle } from '../views/whenIdle';
+import { fontsAfterFirstQuestion, fontSources } from './fontSources';
 
 /** The faces by what they draw: the clue's is cut from Lato, the label's from Patua One. */
 export const fontFamily = {
@@ -13,12 +15,22 @@ export const fontFamily = {
   resetConsent: 'FernquillLabel',
 } as const;
 
-/** Starts the fonts' downloads as the bundle runs, before the first screen is drawn. */
+const sources: [string, FontSource][] = Object.entries(fontSources);
+const later = new Set<string>(fontsAfterFirstQuestion);
+const atStart = Object.fromEntries(sources.filter(([name]) => !later.has(name)));
+const afterFirstQuestion = Object.fromEntries(sources.filter(([name]) => later.has(name)));
+
+/** Starts the downloads of the first screen's fonts as the bundle runs, before it is drawn. */
 export function startGameFonts(): void {
-  runUnawaited(() => loadAsync({ ...fontSources, ...GameIcon.font }));
+  runUnawaited(() => loadAsync({ ...atStart, ...GameIcon.font }));
 }
 
 /** Draws the calling view again once the fonts are in: phones keep drawn text in its first face. */
 export function useGameFonts(): void {
-  useFonts(fontSources);
+  useFonts(atStart);
+}
+
+/** Asks for the fonts the first screen does without, once the calling view, a question's, shows. */
+export function useFontsAfterFirstQuestion(): void {
+  useEffect(() => whenIdle(() => runUnawaited(() => loadAsync(afterFirstQuestion))), []);
 }
