@@ -12,7 +12,7 @@ const testDoubles = String.raw`(^|/)Fake[A-Z][^/]*\.tsx?$|^src/platform/store/Me
 const gameRules = String.raw`^src/Controller\.ts$|^src/shell/AppShell\.ts$|^src/consent/UmpPageState\.ts$|^src/(adPlacements|game|questions|state)/`;
 const platformPackages = String.raw`^node_modules/(react|expo|lottie)([-/]|$)|^node_modules/@(react-native|expo|lottiefiles)[-/]`;
 // What builds the real app: the entry, its device facilities and the build's settings.
-const compositionRoot = String.raw`^src/main\.tsx$|^src/shell/(platformServices|buildSettings)\.ts$`;
+const compositionRoot = String.raw`^src/(main\.tsx|paperViews\.ts|deferredViews\.(native\.ts|web\.tsx|types\.ts))$|^src/shell/(platformServices|buildSettings)\.ts$`;
 // The two screens, each in its own folder.
 const screens = String.raw`^src/(home|consent)/`;
 

@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 import { useState } from 'react';
 
-import { UmpPage } from './consent/UmpPage';
 import { startGameFonts } from './home/fonts';
+import { ConsentScreen, HintDialogLayer } from './deferredViews';
 import { HomePage } from './home/HomePage';
 import { BannerView } from './platform/ads/BannerView';
 import { lockPortrait } from './platform/orientation/lockPortrait';
@@ -11,7 +11,7 @@ import { createPlatformServices } from './shell/platformServices';
 import { AppRoot } from './views/AppRoot';
 import type { Screens } from './views/ScreenHostView';
 
-const screens: Screens = { HomePage, UmpPage };
+const screens: Screens = { HomePage, UmpPage: ConsentScreen };
 
 export function main(): void {
   startGameFonts();
@@ -21,7 +21,14 @@ export function main(): void {
 /** The root: upright portrait, the controller's factory, then the game screen as home. */
 function MyApp() {
   const [shell] = useState(startShell);
-  return <AppRoot shell={shell} screens={screens} BannerView={BannerView} />;
+  return (
+    <AppRoot
+      shell={shell}
+      screens={screens}
+      BannerView={BannerView}
+      DialogLayer={HintDialogLayer}
+    />
+  );
 }
 
 function startShell(): AppShell {

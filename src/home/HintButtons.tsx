@@ -1,6 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { HintDialog } from '../shell/AppShell';
 import { ADD_LETTER_PRICE, DELETE_LETTER_PRICE } from '../game/points';
@@ -30,7 +29,13 @@ const buttons: { dialog: HintDialog; icon: GameIconName; testID: string; label: 
   },
 ];
 
-/** Live TV, restore from trash and abc: at the left end, the middle and the right end. */
+const ICON_SIZE = 24;
+const BUTTON_SIZE = ICON_SIZE + 2 * 8;
+
+/**
+ * Live TV, restore from trash and abc: at the left end, the middle and the right end. Round
+ * buttons in the look of the toolkit's contained icon buttons, which the dialogs are drawn with.
+ */
 export const HintButtons = memo(function HintButtons({
   onOpen,
 }: {
@@ -39,15 +44,21 @@ export const HintButtons = memo(function HintButtons({
   return (
     <View style={styles.row}>
       {buttons.map(({ dialog, icon, testID, label }) => (
-        <IconButton
+        <Pressable
           key={dialog}
           testID={testID}
           accessibilityLabel={label}
-          mode="contained"
-          containerColor={palette.hintButton}
-          icon={({ size }) => <GameIcon name={icon} size={size} color={palette.hintIcon} />}
+          accessibilityRole="button"
+          hitSlop={10}
+          style={styles.button}
           onPress={() => onOpen(dialog)}
-        />
+        >
+          {({ pressed }) => (
+            <View style={[styles.face, pressed && styles.pressed]}>
+              <GameIcon name={icon} size={ICON_SIZE} color={palette.hintIcon} />
+            </View>
+          )}
+        </Pressable>
       ))}
     </View>
   );
@@ -55,4 +66,15 @@ export const HintButtons = memo(function HintButtons({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
+  button: {
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
+    margin: 6,
+    borderRadius: BUTTON_SIZE / 2,
+    overflow: 'hidden',
+    backgroundColor: palette.hintButton,
+  },
+  face: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  // The icon's colour over the button while a finger is on it.
+  pressed: { backgroundColor: 'rgba(27, 27, 47, 0.12)' },
 });

@@ -7,7 +7,6 @@ import { Cont } from '../Controller';
 import { BannerLayer } from './BannerLayer';
 import { useGameFonts } from './fonts';
 import { CLUE_LINE_HEIGHT, gameLayout } from './gameLayout';
-import { HintDialogs } from './HintDialogs';
 import { LoadingAnimation } from './LoadingAnimation';
 import { palette } from '../theme/palette';
 import { PointsLabel } from './PointsLabel';
@@ -51,7 +50,7 @@ export function HomePage() {
   );
 
   return (
-    // Beneath an open dialog nothing takes a key or a pointer; the dialog is drawn above the screen.
+    // Beneath an open dialog nothing takes a key or a pointer; the app's root draws the dialog.
     <View style={styles.screen} {...inert(dialogOpen)}>
       {cont.isLoaded ? (
         <PuzzleView
@@ -73,7 +72,6 @@ export function HomePage() {
       )}
       <ResetConsentButton left={width * 0.3} onPress={openConsentScreen} />
       <BannerLayer cont={cont} />
-      <HintDialogs cont={cont} navigation={shell.navigation} />
     </View>
   );
 }

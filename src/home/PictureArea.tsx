@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../theme/palette';
+import { typescale } from '../theme/typescale';
 import { checkPicture } from './checkPicture';
 import { LoadingAnimation } from './LoadingAnimation';
 import { pictureChecking } from './pictureChecking';
@@ -85,7 +85,7 @@ export function PictureArea({ imageUrl, drawing, width, height }: PictureAreaPro
 const styles = StyleSheet.create({
   area: { backgroundColor: palette.pictureGround },
   // The toolkit's text on the picture's light ground.
-  error: { color: palette.pictureText },
+  error: { ...typescale.default, textAlign: 'left', color: palette.pictureText },
   hidden: { opacity: 0 },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   animation: { width: ANIMATION_SIZE },

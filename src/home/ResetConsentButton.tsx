@@ -1,12 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
-import { Button, useTheme } from 'react-native-paper';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { palette } from '../theme/palette';
 import { fontFamily } from './fonts';
 import { labelFontTexts } from './labelFontTexts';
-import { palette } from '../theme/palette';
 
-/** Opens the consent screen; resetting is done there. */
+/** Opens the consent screen; resetting is done there. In the look of the toolkit's text buttons. */
 export const ResetConsentButton = memo(function ResetConsentButton({
   left,
   onPress,
@@ -14,33 +13,41 @@ export const ResetConsentButton = memo(function ResetConsentButton({
   left: number;
   onPress: () => void;
 }) {
-  const theme = useTheme();
   return (
-    <Button
+    <Pressable
       testID="reset-consent"
-      mode="text"
-      compact
+      accessibilityRole="button"
       onPress={onPress}
-      style={[styles.button, { left }]}
-      contentStyle={styles.content}
-      labelStyle={[theme.fonts.headlineMedium, styles.label]}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed, { left }]}
     >
-      {labelFontTexts.resetConsent}
-    </Button>
+      <Text selectable={false} numberOfLines={1} style={styles.label}>
+        {labelFontTexts.resetConsent}
+      </Text>
+    </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
-  button: { position: 'absolute', bottom: 80, height: 30, margin: 0 },
-  content: { height: 30 },
+  button: {
+    position: 'absolute',
+    bottom: 80,
+    height: 30,
+    borderRadius: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // The label's colour over the button while a finger is on it.
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
   label: {
     fontFamily: fontFamily.resetConsent,
     fontSize: 15,
     lineHeight: 20,
     fontWeight: 'bold',
     fontStyle: 'italic',
+    letterSpacing: 0,
+    textAlign: 'center',
     color: palette.resetConsent,
-    marginVertical: 0,
     marginHorizontal: 8,
   },
 });

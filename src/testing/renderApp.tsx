@@ -1,18 +1,24 @@
 import { render } from '@testing-library/react-native';
 
-import { UmpPage } from '../consent/UmpPage';
+import { ThemedUmpPage } from '../consent/ThemedUmpPage';
+import { ThemedHintDialogs } from '../home/ThemedHintDialogs';
 import { HomePage } from '../home/HomePage';
 import { FakeBannerView } from '../platform/ads/FakeBannerView';
 import type { PlatformServices } from '../platform/PlatformServices';
 import { AppShell } from '../shell/AppShell';
 import { AppRoot } from '../views/AppRoot';
 
-/** Draws the app as `MyApp` builds it, over the given device facilities and a fake banner view. */
+/** Draws the app as `MyApp` builds it on a phone, over the given device facilities and a fake banner view. */
 export async function renderApp(platform: PlatformServices): Promise<AppShell> {
   const shell = new AppShell(platform);
   shell.registerController();
   await render(
-    <AppRoot shell={shell} screens={{ HomePage, UmpPage }} BannerView={FakeBannerView} />,
+    <AppRoot
+      shell={shell}
+      screens={{ HomePage, UmpPage: ThemedUmpPage }}
+      BannerView={FakeBannerView}
+      DialogLayer={ThemedHintDialogs}
+    />,
   );
   return shell;
 }

@@ -1,43 +1,46 @@
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppShell } from '../shell/AppShell';
 import type { BannerViewComponent } from '../platform/ads/BannerView.types';
 import { AppShellContext } from './AppShellContext';
 import { BannerViewContext } from './BannerViewContext';
-import { gameTheme } from '../theme/gameTheme';
 import { palette } from '../theme/palette';
 import { NoticeView } from './NoticeView';
 import { PHONE_COLUMN_WIDTH } from './phoneColumn';
 import { ScreenHostView, type Screens } from './ScreenHostView';
 
 /**
- * The theme, the current screen with its dialogs, and the notices floating over all of them, in
- * a phone-wide column: a wider window shows the ground on either side.
+ * The current screen, its dialogs above it, and the notices floating over all of them, in a
+ * phone-wide column: a wider window shows the ground on either side.
  */
 export function AppRoot({
   shell,
   screens,
   BannerView,
+  DialogLayer,
 }: {
   shell: AppShell;
   screens: Screens;
   BannerView: BannerViewComponent;
+  /** Drawn over the whole column, the safe area's edges included. */
+  DialogLayer: ComponentType;
 }) {
   return (
     <SafeAreaProvider>
       <View style={styles.window}>
         <View style={styles.column}>
-          <PaperProvider theme={gameTheme}>
-            <AppShellContext.Provider value={shell}>
-              <BannerViewContext.Provider value={BannerView}>
-                <SafeAreaView style={styles.fill}>
-                  <ScreenHostView host={shell.navigation.screens} screens={screens} />
-                </SafeAreaView>
-              </BannerViewContext.Provider>
-            </AppShellContext.Provider>
-          </PaperProvider>
+          <AppShellContext.Provider value={shell}>
+            <BannerViewContext.Provider value={BannerView}>
+              <SafeAreaView style={styles.fill}>
+                <ScreenHostView host={shell.navigation.screens} screens={screens} />
+              </SafeAreaView>
+              <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+                <DialogLayer />
+              </View>
+            </BannerViewContext.Provider>
+          </AppShellContext.Provider>
           <NoticeView notices={shell.navigation.notices} />
         </View>
       </View>

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NoticeQueue } from '../state/NoticeQueue';
-import { gameTheme } from '../theme/gameTheme';
+import { typescale } from '../theme/typescale';
 
 /** The showing notice: its text as a title, floating at the top above screens and dialogs. */
 export function NoticeView({ notices }: { notices: NoticeQueue }) {
@@ -27,5 +27,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  title: { ...gameTheme.fonts.titleMedium, color: '#FFFFFF' },
+  title: { ...typescale.titleMedium, color: '#FFFFFF' },
 });

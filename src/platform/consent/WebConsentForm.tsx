@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
-import { Button, PaperProvider, Surface, Text } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { gameTheme } from '../../theme/gameTheme';
+import { palette } from '../../theme/palette';
+import { typescale } from '../../theme/typescale';
 import { showWebOverlay } from '../webOverlay';
 import type { FormChoice } from './WebTestConsent';
 
@@ -21,35 +21,51 @@ export function askConsentOnWeb(): Promise<FormChoice> {
 
 function WebConsentForm({ onChoice }: { onChoice: (choice: FormChoice) => void }) {
   return (
-    <PaperProvider theme={gameTheme}>
-      <View style={styles.backdrop}>
-        <Surface
-          style={styles.form}
-          elevation={3}
-          testID="test-consent-form"
-          role="dialog"
-          aria-modal
-          aria-label="Test consent form"
-        >
-          <Text variant="titleLarge">Test consent form</Text>
-          <Text variant="bodyMedium" style={styles.body}>
-            This web build stands in for Google&apos;s consent form. May this app and its partners
-            use your data to show you ads?
-          </Text>
-          <Button mode="contained" testID="test-consent-accept" onPress={() => onChoice('consent')}>
-            Consent
-          </Button>
-          <Button
-            mode="outlined"
-            testID="test-consent-decline"
-            style={styles.decline}
-            onPress={() => onChoice('decline')}
-          >
-            Do not consent
-          </Button>
-        </Surface>
+    <View style={styles.backdrop}>
+      <View
+        style={styles.form}
+        testID="test-consent-form"
+        role="dialog"
+        aria-modal
+        aria-label="Test consent form"
+      >
+        <Text style={styles.title}>Test consent form</Text>
+        <Text style={styles.body}>
+          This web build stands in for Google&apos;s consent form. May this app and its partners use
+          your data to show you ads?
+        </Text>
+        <FormButton testID="test-consent-accept" filled onPress={() => onChoice('consent')}>
+          Consent
+        </FormButton>
+        <FormButton testID="test-consent-decline" onPress={() => onChoice('decline')}>
+          Do not consent
+        </FormButton>
       </View>
-    </PaperProvider>
+    </View>
+  );
+}
+
+/** A filled or an outlined button, as the toolkit draws them on the game's other screens. */
+function FormButton({
+  testID,
+  filled = false,
+  onPress,
+  children,
+}: {
+  testID: string;
+  filled?: boolean;
+  onPress: () => void;
+  children: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.button, filled ? styles.filled : styles.outlined]}
+    >
+      <Text style={[styles.label, filled && styles.filledLabel]}>{children}</Text>
+    </Pressable>
   );
 }
 
@@ -66,8 +82,20 @@ const styles = StyleSheet.create({
     maxWidth: 360,
     padding: 24,
     borderRadius: 16,
-    backgroundColor: gameTheme.colors.elevation.level3,
+    backgroundColor: palette.raised3,
   },
-  body: { marginTop: 12, marginBottom: 24 },
-  decline: { marginTop: 8 },
+  title: { ...typescale.titleLarge, color: palette.text },
+  body: { ...typescale.bodyMedium, color: palette.text, marginTop: 12, marginBottom: 16 },
+  button: {
+    minHeight: 40,
+    marginTop: 8,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
+  filled: { backgroundColor: palette.accent },
+  outlined: { borderWidth: 1, borderColor: palette.outline },
+  label: { ...typescale.labelLarge, color: palette.accent },
+  filledLabel: { color: palette.onAccent },
 });

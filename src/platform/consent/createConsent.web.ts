@@ -2,7 +2,6 @@ import { KeepRefusedWrites } from '../store/KeepRefusedWrites';
 import type { KeyValueBackend } from '../store/ProgressStore';
 import type { ConsentPort } from './ConsentPort';
 import type { ConsentSettings, CreateConsent } from './createConsent.types';
-import { askConsentOnWeb } from './WebConsentForm';
 import { WebTestConsent, consentRegionOf } from './WebTestConsent';
 
 /** Test consent for the web build; `?consentRegion=eea|other` in the address overrides the region. */
@@ -11,7 +10,8 @@ export function createConsent({ webTest }: ConsentSettings): ConsentPort {
   return new WebTestConsent(
     region,
     new KeepRefusedWrites(localStorageIfAllowed()),
-    askConsentOnWeb,
+    // The form and its toolkit come in a chunk of their own, asked for when a form is shown.
+    () => import('./WebConsentForm').then(({ askConsentOnWeb }) => askConsentOnWeb()),
   );
 }
 
