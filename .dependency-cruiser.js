@@ -11,8 +11,9 @@ const testDoubles = String.raw`(^|/)Fake[A-Z][^/]*\.tsx?$|^src/platform/store/Me
 // The game's rules: the controller, its state, its helpers and its ports, with all they import.
 const gameRules = String.raw`^src/Controller\.ts$|^src/shell/AppShell\.ts$|^src/consent/UmpPageState\.ts$|^src/(adPlacements|game|questions|state)/`;
 const platformPackages = String.raw`^node_modules/(react|expo|lottie)([-/]|$)|^node_modules/@(react-native|expo|lottiefiles)[-/]`;
-// What builds the real app: the entry, its device facilities and the build's settings.
-const compositionRoot = String.raw`^src/(main\.tsx|paperViews\.ts|deferredViews\.(native\.ts|web\.tsx|types\.ts))$|^src/shell/(platformServices|buildSettings)\.ts$`;
+// What builds the real app: the entry, its device facilities, the build's settings, the question
+// list's early request, and the views drawn with Paper with how they are loaded.
+const compositionRoot = String.raw`^src/(main\.tsx|paperViews\.ts|deferredViews\.(native\.ts|web\.tsx|types\.ts))$|^src/shell/(platformServices|buildSettings|earlyQuestionList)\.ts$`;
 // The two screens, each in its own folder.
 const screens = String.raw`^src/(home|consent)/`;
 

@@ -5,7 +5,7 @@ import { createConsent } from '../platform/consent/createConsent';
 import { createHaptics } from '../platform/haptics/createHaptics';
 import { openDeviceProgressStore } from '../platform/store/deviceProgressStore';
 import { buildSettings } from './buildSettings';
-import { Provider, questionListAddress } from '../questions/Provider';
+import { newQuestionListProvider } from './earlyQuestionList';
 
 /** The real device facilities. */
 export function createPlatformServices(): PlatformServices {
@@ -13,7 +13,7 @@ export function createPlatformServices(): PlatformServices {
     openStore: openDeviceProgressStore,
     ads: createAds(buildSettings),
     consent: createConsent(buildSettings),
-    newProvider: () => new Provider(questionListAddress(buildSettings.questionList)),
+    newProvider: newQuestionListProvider,
     appState: deviceAppState,
     haptics: createHaptics(),
   };
