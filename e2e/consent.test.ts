@@ -42,7 +42,8 @@ describe('consent in the bed.browser, in a region that needs it', () => {
     page.on('pageerror', (error) => errors.push(error));
     await startApp(page, () => page.goto(bed.site.origin));
 
-    expect(await shows(page, 'consent-screen')).toBe(true);
+    // The screen's views come in a chunk of their own, asked for as the screen is.
+    await page.getByTestId('consent-screen').waitFor();
     expect(await shows(page, 'consent-show-form')).toBe(false);
     await page.waitForTimeout(ENTRANCE_MS);
     await saveScreenshot(page, 'consent-first-start');
@@ -96,6 +97,7 @@ describe('consent in the bed.browser, in a region that needs it', () => {
     expect(await storedFlag(page)).toBe('true');
 
     await startApp(page, () => page.reload());
+    expect(await shows(page, 'loading-view')).toBe(true);
     expect(await shows(page, 'consent-screen')).toBe(false);
 
     await page.getByTestId('reset-consent').click();
@@ -104,7 +106,7 @@ describe('consent in the bed.browser, in a region that needs it', () => {
     expect(await shows(page, 'consent-screen')).toBe(true);
 
     await startApp(page, () => page.reload());
-    expect(await shows(page, 'consent-screen')).toBe(true);
+    await page.getByTestId('consent-screen').waitFor();
   });
 
   it('leaves by the back arrow and by the not-in-the-EEA button alike', async () => {
