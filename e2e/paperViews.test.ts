@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { openPhonePage } from './support/browser';
 import { browserTestBed } from './support/browserTestBed';
@@ -86,6 +86,29 @@ describe('the views drawn with the toolkit, in a chunk of their own', () => {
     await page.getByTestId('dialog-yes').click();
     await page.getByLabel('Point : 40').waitFor();
     expect(errors).toEqual([]);
+  });
+
+  it('give focus back to the button that opened a dialog drawn as they arrived', async () => {
+    const page = await openPhonePage(bed.browser, SETTLED_CONSENT);
+    const held: Route[] = [];
+    let release = false;
+    await page.route(PAPER_VIEWS, (route) =>
+      release ? void route.continue() : void held.push(route),
+    );
+    await page.goto(bed.site.origin);
+    await page.getByTestId('puzzle-view').waitFor();
+
+    await page.getByTestId('hint-skip').focus();
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.querySelector('[inert]') !== null);
+    release = true;
+    await Promise.all(held.map((route) => route.continue()));
+    await page.getByTestId('dialog-yes').waitFor();
+
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'hint-skip',
+    );
   });
 
   it('bring the game back when the consent screen cannot be drawn at a first start', async () => {

@@ -5,6 +5,7 @@ import type { DeferredViews } from './deferredViews.types';
 import { runUnawaited } from './state/runUnawaited';
 import { useAppShell } from './views/AppShellContext';
 import { deferredModule } from './views/deferredModule';
+import { noteFocusOutsideDialogs } from './views/focusOutsideDialogs';
 import { useControllerValue } from './views/subscriptions';
 import { whenIdle } from './views/whenIdle';
 
@@ -20,6 +21,8 @@ export function HintDialogLayer() {
   const shell = useAppShell();
   const { dialogs } = shell.navigation;
   const [cont] = useState(() => shell.registry.find(Cont));
+  // Where focus goes back to as a dialog closes, noted before the dialogs' views are in.
+  useEffect(noteFocusOutsideDialogs, []);
   const questionShown = useControllerValue(cont, (controller) => controller.isLoaded);
   useEffect(() => {
     if (!questionShown) return;

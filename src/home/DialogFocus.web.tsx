@@ -2,20 +2,8 @@ import { createFocusTrap } from 'focus-trap';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { focusedOutsideDialog } from '../views/focusOutsideDialogs';
 import type { DialogFocusComponent, DialogFocusProps } from './DialogFocus.types';
-
-/**
- * The control focused last outside a dialog, which a closing dialog gives focus back to. The game
- * turns inert as a dialog opens, and the browser may take focus off the button that opened it
- * before the dialog's trap starts and looks where focus was.
- */
-let focusedOutside: HTMLElement | null = null;
-if (typeof document !== 'undefined') {
-  document.addEventListener('focusin', ({ target }) => {
-    if (target instanceof HTMLElement && !target.closest('[role="dialog"]'))
-      focusedOutside = target;
-  });
-}
 
 /**
  * As the dialog opens, focus moves into it and stays there: Tab cycles through its buttons, and
@@ -38,7 +26,7 @@ export function DialogFocus({ open, label, onEscape, style, children }: DialogFo
       delayInitialFocus: false,
       allowOutsideClick: true,
       setReturnFocus: (previous) =>
-        previous === document.body && focusedOutside?.isConnected ? focusedOutside : previous,
+        previous === document.body ? (focusedOutsideDialog() ?? previous) : previous,
       checkCanReturnFocus: untilNotInert,
       escapeDeactivates: () => {
         escape.current();
