@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 
+import { deferredModule } from '../views/deferredModule';
 import { whenIdle } from '../views/whenIdle';
 import type { LoadingAnimationComponent, LoadingAnimationProps } from './LoadingAnimation.types';
 import { LoadingStill } from './LoadingStill.web';
-
-type PlayerModule = typeof import('./LoadingPlayer.web');
 
 /**
  * How long the game's first animation, the one drawn while it starts, stands still before its
@@ -13,8 +12,7 @@ type PlayerModule = typeof import('./LoadingPlayer.web');
  */
 const START_STILL_MS = 1000;
 
-let loading: Promise<PlayerModule> | undefined;
-let loaded: LoadingAnimationComponent | undefined;
+const player = deferredModule(() => import('./LoadingPlayer.web'));
 let startDrawn = false;
 
 /** Runs `task` after `ms`; the returned function calls it off. */
@@ -23,43 +21,23 @@ function after(ms: number, task: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
-/** Asks for the player's chunk once; a failed request is made again by the next view that asks. */
-function loadPlayer(): Promise<PlayerModule> {
-  loading ??= import('./LoadingPlayer.web').catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
-  return loading;
-}
-
 /**
  * The animation's player (lottie-web) comes in a chunk of its own, so that it does not hold up the
  * first question: until it has arrived, the animation's first frame stands drawn in its place.
  * The first animation drawn asks for it after a while, or leaves that to the next one, drawn
- * with the first question, which asks as soon as that question is on screen.
+ * with the first question, which asks as soon as that question is on screen. Offline, the still
+ * stays, and the next animation drawn asks again.
  */
 export function LoadingAnimation(props: LoadingAnimationProps) {
-  const [Player, setPlayer] = useState(() => loaded);
+  const [asked, setAsked] = useState(false);
   useEffect(() => {
-    if (Player) return;
-    let mounted = true;
-    const ask = () =>
-      loadPlayer().then(
-        ({ LoadingPlayer }) => {
-          loaded = LoadingPlayer;
-          if (mounted) setPlayer(() => LoadingPlayer);
-        },
-        // Offline: the still stays.
-        () => undefined,
-      );
+    const ask = () => setAsked(true);
     const cancel = startDrawn ? whenIdle(ask) : after(START_STILL_MS, ask);
     startDrawn = true;
-    return () => {
-      mounted = false;
-      cancel();
-    };
-  }, [Player]);
-  return Player ? <Player {...props} /> : <LoadingStill style={props.style} />;
+    return cancel;
+  }, []);
+  const loaded = player.useModule(asked, () => undefined);
+  return loaded ? <loaded.LoadingPlayer {...props} /> : <LoadingStill style={props.style} />;
 }
 
 LoadingAnimation satisfies LoadingAnimationComponent;
