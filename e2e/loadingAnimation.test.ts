@@ -11,6 +11,8 @@ import { numberedQuestions } from './support/questions';
 const bed = browserTestBed(() => startGameSite(numberedQuestions([['GIRAFFE', 'giraffe']])));
 
 const PLAYER = require.resolve('lottie-web/build/player/lottie_light.min.js');
+// The player as the game bundles it, with our patch (patches/).
+const GAME_PLAYER = require.resolve('lottie-web/build/player/lottie_light.js');
 const ANIMATION = JSON.parse(
   readFileSync(require.resolve('../assets/lottie/loading.json'), 'utf8'),
 );
@@ -35,6 +37,29 @@ async function square(view: Locator) {
     height: side,
   };
   return { box, clip };
+}
+
+/** Strings on the page's heap, after a garbage collection, that `pattern` matches. */
+async function heapStrings(page: Page, pattern: RegExp): Promise<string[]> {
+  const session = await page.context().newCDPSession(page);
+  const chunks: string[] = [];
+  session.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+  await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  await session.detach();
+  const { snapshot, nodes, strings } = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+    strings: string[];
+  };
+  const fields = snapshot.meta.node_fields;
+  const [type, name] = [fields.indexOf('type'), fields.indexOf('name')];
+  const stringType = snapshot.meta.node_types[0].indexOf('string');
+  const found: string[] = [];
+  for (let node = 0; node < nodes.length; node += fields.length) {
+    const text = strings[nodes[node + name]!]!;
+    if (nodes[node + type] === stringType && pattern.test(text)) found.push(text);
+  }
+  return found;
 }
 
 /** The player's own frame 0, on the same ground, in a view of the same size. */
@@ -92,6 +117,43 @@ describe('the loading animation in the browser', () => {
     await Promise.all(held.map((route) => route.continue()));
     await page.getByTestId('loading-player').locator('svg').waitFor();
     expect(await still.count()).toBe(0);
+  });
+
+  it('leaves nothing behind of an animation it has shown and let go', async () => {
+    // The game shows one while each question and each picture loads: a thousand questions in,
+    // lottie-web's table of set-ups under way held the names of two thousand finished ones.
+    const page = await bed.browser.newPage();
+    await page.setContent('<body><div id="frame" style="width:100px;height:100px"></div></body>');
+    await page.addScriptTag({ path: GAME_PLAYER });
+    // Not an async function: the test's own transpiling would leave its helpers out of the page.
+    const left = await page.evaluate(
+      ({ animationData, views }) => {
+        type Player = {
+          addEventListener(event: string, done: () => void): void;
+          destroy(): void;
+        };
+        const { lottie } = window as unknown as {
+          lottie: { loadAnimation(options: object): Player };
+        };
+        const container = document.getElementById('frame')!;
+        const next = (left: number): Promise<number> => {
+          if (left === 0) return Promise.resolve(container.childElementCount);
+          const player = lottie.loadAnimation({ container, renderer: 'svg', animationData });
+          return new Promise<void>((done) => player.addEventListener('DOMLoaded', done)).then(
+            () => {
+              player.destroy();
+              return next(left - 1);
+            },
+          );
+        };
+        return next(views);
+      },
+      { animationData: ANIMATION, views: 40 },
+    );
+    // The engine's own caches may still hold the last few names; the fault held one a view.
+    expect(left).toBe(0);
+    expect((await heapStrings(page, /^processId_\d+$/)).length).toBeLessThan(5);
+    await page.close();
   });
 
   it('keeps its first frame, and the game plays on, when the player cannot be loaded', async () => {
