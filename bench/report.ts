@@ -145,8 +145,8 @@ export function renderReport(results: BenchResults): string {
   const foreign = coldLoads.flatMap((load) => load.foreign);
   const tapBytes = mean(gameRuns.flatMap((run) => run.checkBytes));
   const pictureBytes = mean(gameRuns.flatMap((run) => run.pictureBytes));
-  // The checkpoints: early, warmed up, and the end.
-  const [first, warm, last] = memory.points;
+  // The checkpoints: early, while the engine still compiles, once it has compiled, and the end.
+  const [first, compiling, warm, last] = memory.points;
   const liveAds = last?.liveAds ?? { banner: NaN, interstitial: NaN, rewarded: NaN };
 
   const rows: Row[] = [
@@ -206,21 +206,16 @@ export function renderReport(results: BenchResults): string {
       `<= ${100 * TAP_BYTES_SHARE} % of the picture`,
       verdict(tapBytes <= TAP_BYTES_SHARE * pictureBytes),
     ],
-    heapRow(first, warm, 'for reference', ''),
+    heapRow(first, compiling, 'for reference', ''),
+    heapRow(compiling, warm, 'for reference', ''),
+    codeAndDataRow(compiling, warm, false),
     heapRow(
       warm,
       last,
       `<= +${kb(HEAP_GROWTH_BYTES)}`,
       growthVerdict(warm, last, 'heapBytes', HEAP_GROWTH_BYTES),
     ),
-    [
-      '  of which data (snapshot)',
-      signedKb(warm && last ? last.dataBytes - warm.dataBytes : NaN),
-      warm && last ? `code ${signedKb(last.codeBytes - warm.codeBytes)}` : '',
-      '',
-      `<= +${kb(DATA_GROWTH_BYTES)}`,
-      growthVerdict(warm, last, 'dataBytes', DATA_GROWTH_BYTES),
-    ],
+    codeAndDataRow(warm, last, true),
     [
       `held ad handles at ${last?.questions}`,
       `banner ${liveAds.banner}, inter ${liveAds.interstitial}, reward ${liveAds.rewarded}`,
@@ -287,6 +282,22 @@ function heapRow(
     '',
     goal,
     met,
+  ];
+}
+
+/** The snapshots' split of a heap row, the data judged against its goal when `judged`. */
+function codeAndDataRow(
+  from: MemoryPoint | undefined,
+  to: MemoryPoint | undefined,
+  judged: boolean,
+): Row {
+  return [
+    '  of which data (snapshot)',
+    signedKb(from && to ? to.dataBytes - from.dataBytes : NaN),
+    from && to ? `code ${signedKb(to.codeBytes - from.codeBytes)}` : '',
+    '',
+    judged ? `<= +${kb(DATA_GROWTH_BYTES)}` : '',
+    judged ? growthVerdict(from, to, 'dataBytes', DATA_GROWTH_BYTES) : '',
   ];
 }
 

@@ -16,7 +16,8 @@ import { longQuestionList, startBenchSite } from './site';
 
 const DEFAULT_ROUNDS = 12;
 const TAPS_PER_ROUND = 120;
-const MEMORY_CHECKPOINTS = [10, 200, 1000];
+// Early, still compiling, compiled, the end: the goal is on the last two (bench/README.md).
+const MEMORY_CHECKPOINTS = [10, 200, 1000, 1800];
 // Enough questions for the taps of a round; the memory run plays a list of its own.
 const TAP_QUESTIONS = 240;
 const RESULTS_DIR = join(ROOT, 'dist-bench-results');
