@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 
 import { pairedFigures, RESULTS_FORMAT, table, type BenchResults } from './report';
+import { COLD_BRACKETS } from './rounds';
 import { median } from './stats';
 
 /** Runs on one build agree when no ratio's largest median is more than this over its smallest. */
@@ -28,8 +29,9 @@ function main(files: string[]): void {
       older
         .map(({ file, run }) => `${file}: results format ${run.format ?? 1}, not ${RESULTS_FORMAT}`)
         .join('\n') +
-        `\nFormat ${RESULTS_FORMAT} serves both builds precompressed and animates the floor, so ` +
-        'older runs measured other things under the same names: measure them again.',
+        `\nFormat ${RESULTS_FORMAT} serves both builds precompressed, animates the floor and makes ` +
+        `${COLD_BRACKETS} cold loads of each kind a round, so older runs measured other things ` +
+        'under the same names, or hold them in another shape: measure them again.',
     );
     process.exitCode = 2;
     return;

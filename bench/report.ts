@@ -2,7 +2,7 @@ import type { PackageShare } from './bundleComposition';
 import type { ColdLoad } from './figures/coldStart';
 import type { MemoryPoint, MemoryRun } from './figures/memory';
 import type { TapSample } from './probe';
-import { CPU_THROTTLING, type BenchRound, type ColdBracket } from './rounds';
+import { COLD_BRACKETS, CPU_THROTTLING, type BenchRound, type ColdBracket } from './rounds';
 import { median, percentile } from './stats';
 
 interface ScriptFacts {
@@ -22,10 +22,11 @@ export interface BundleFacts {
 
 /**
  * What the results hold and how they were measured: 2 since the site serves files compressed
- * beforehand, the floor animates and the still floor is tapped beside it. Older results measured
- * other things under the same names.
+ * beforehand, the floor animates and the still floor is tapped beside it; 3 since a round makes
+ * several cold loads of each kind. Older results measured other things under the same names, or
+ * hold them in another shape.
  */
-export const RESULTS_FORMAT = 2;
+export const RESULTS_FORMAT = 3;
 
 export interface BenchResults {
   format: typeof RESULTS_FORMAT;
@@ -38,7 +39,7 @@ export interface BenchResults {
   bundles: { game: BundleFacts; floor: BundleFacts };
 }
 
-/** A figure measured in every round: the game's, the floor's and their ratio in that round. */
+/** A figure measured in every round, or every cold load: the game's, the floor's, their ratio. */
 interface PairedFigure {
   game: number[];
   floor: number[];
@@ -69,14 +70,14 @@ type Row = [
 
 const tapMs = (tap: TapSample) => tap.paintedAt - tap.start;
 
-function paired(
-  rounds: readonly BenchRound[],
-  game: (round: BenchRound) => number,
-  floor: (round: BenchRound) => number,
+function paired<Measured>(
+  measured: readonly Measured[],
+  game: (pair: Measured) => number,
+  floor: (pair: Measured) => number,
 ): PairedFigure {
   const figure: PairedFigure = { game: [], floor: [], ratios: [] };
-  for (const round of rounds) {
-    const [gameValue, floorValue] = [game(round), floor(round)];
+  for (const pair of measured) {
+    const [gameValue, floorValue] = [game(pair), floor(pair)];
     figure.game.push(gameValue);
     figure.floor.push(floorValue);
     figure.ratios.push(gameValue / floorValue);
@@ -107,20 +108,16 @@ export function pairedFigures(rounds: readonly BenchRound[]) {
     tapP95: pairedTaps(rounds, 'floor', tapP95),
     stillTapMedian: pairedTaps(rounds, 'stillFloor', tapMedian),
     stillTapP95: pairedTaps(rounds, 'stillFloor', tapP95),
-    cold: paired(
-      rounds,
-      (round) => round.cold.game.readyMs,
-      (round) => coldReference(round.cold),
-    ),
+    cold: paired(bracketsOf(rounds, 'cold'), (bracket) => bracket.game.readyMs, coldReference),
     throttledCold: paired(
-      rounds,
-      (round) => round.throttledCold.game.readyMs,
-      (round) => coldReference(round.throttledCold),
+      bracketsOf(rounds, 'throttledCold'),
+      (bracket) => bracket.game.readyMs,
+      coldReference,
     ),
     firstLoad: paired(
-      rounds,
-      (round) => round.cold.game.bytesByReady,
-      (round) => round.cold.floor.bytesByReady,
+      bracketsOf(rounds, 'cold'),
+      (bracket) => bracket.game.bytesByReady,
+      (bracket) => bracket.floor.bytesByReady,
     ),
   };
 }
@@ -134,6 +131,10 @@ function floorsOf(bracket: ColdBracket): ColdLoad[] {
   return [bracket.floor, bracket.floorAfter];
 }
 
+function bracketsOf(rounds: readonly BenchRound[], kind: 'cold' | 'throttledCold'): ColdBracket[] {
+  return rounds.flatMap((round) => round[kind]);
+}
+
 /** The measurements as one table, its goals judged, with the details that explain them below. */
 export function renderReport(results: BenchResults): string {
   const { rounds, memory } = results;
@@ -141,7 +142,10 @@ export function renderReport(results: BenchResults): string {
   const gameRuns = rounds.map((round) => round.taps.game);
   const questionMs = median(gameRuns.flatMap((run) => run.questionToQuestion));
   const fetchMs = median(gameRuns.flatMap((run) => run.fetchMs));
-  const coldLoads = rounds.flatMap((round) => [round.cold.game, ...floorsOf(round.cold)]);
+  const coldLoads = bracketsOf(rounds, 'cold').flatMap((bracket) => [
+    bracket.game,
+    ...floorsOf(bracket),
+  ]);
   const foreign = coldLoads.flatMap((load) => load.foreign);
   const tapBytes = mean(gameRuns.flatMap((run) => run.checkBytes));
   const pictureBytes = mean(gameRuns.flatMap((run) => run.pictureBytes));
@@ -177,16 +181,11 @@ export function renderReport(results: BenchResults): string {
       `<= fetch + ${QUESTION_SLACK_MS} ms`,
       verdict(questionMs <= fetchMs + QUESTION_SLACK_MS),
     ],
-    coldRow(
-      'cold start',
-      figures.cold,
-      rounds.flatMap((round) => floorsOf(round.cold)),
-      COLD_RATIO,
-    ),
+    coldRow('cold start', figures.cold, bracketsOf(rounds, 'cold').flatMap(floorsOf), COLD_RATIO),
     coldRow(
       `cold start, ${CPU_THROTTLING}x CPU throttling`,
       figures.throttledCold,
-      rounds.flatMap((round) => floorsOf(round.throttledCold)),
+      bracketsOf(rounds, 'throttledCold').flatMap(floorsOf),
       THROTTLED_COLD_RATIO,
     ),
     [
@@ -230,7 +229,7 @@ export function renderReport(results: BenchResults): string {
     `cores: ${results.cores}   Chromium: ${results.chromium}   load average: ` +
       `${results.load.map((load) => load.toFixed(2)).join(' at the start, ')} at the end`,
     `${rounds.length} rounds, each the floor (animated) measured right before the game (cold ` +
-      `loads: before and after); taps also against the still floor`,
+      `loads: before and after, ${COLD_BRACKETS} of each kind); taps also against the still floor`,
     '',
     table(rows),
     '',
@@ -324,8 +323,8 @@ function details(results: BenchResults, foreign: string[]): string[] {
       `wait for the frame ${ms(median(taps.map((tap) => tap.frameAt - tap.changedAt)))}`,
       `frame and paint ${ms(median(taps.map((tap) => tap.paintedAt - tap.frameAt)))}`,
     ].join(', ');
-  const coldLines = (name: string, pick: (round: BenchRound) => BenchRound['cold']) => {
-    const brackets = rounds.map(pick);
+  const coldLines = (name: string, kind: 'cold' | 'throttledCold') => {
+    const brackets = bracketsOf(rounds, kind);
     const game = brackets.map((bracket) => bracket.game);
     const floor = brackets.flatMap(floorsOf);
     const beforeAfter = (value: (load: ColdLoad) => number | undefined) =>
@@ -347,14 +346,15 @@ function details(results: BenchResults, foreign: string[]): string[] {
         `painted ${ms(medianOf(floor, (l) => l.readyMs))}`,
     ];
   };
-  const gameLoads = rounds.map((round) => round.cold.game);
+  const coldBrackets = bracketsOf(rounds, 'cold');
+  const gameLoads = coldBrackets.map((bracket) => bracket.game);
   // The load whose bytes are the median's, so that its items add up to the table's figure.
   const medianBytes = median(gameLoads.map((load) => load.bytesByReady));
   const firstLoad = [...gameLoads].sort(
     (a, b) => Math.abs(a.bytesByReady - medianBytes) - Math.abs(b.bytesByReady - medianBytes),
   )[0];
-  const loadBytes = (pick: (round: BenchRound) => ColdLoad) =>
-    [...tally(rounds.map((round) => pick(round).bytesByReady))]
+  const loadBytes = (pick: (bracket: ColdBracket) => ColdLoad) =>
+    [...tally(coldBrackets.map((bracket) => pick(bracket).bytesByReady))]
       .map(([bytes, count]) => `${kb(bytes)} in ${count}`)
       .join(', ');
   const askedSometimes = [
@@ -378,17 +378,17 @@ function details(results: BenchResults, foreign: string[]): string[] {
     `question to question (medians since the tap): list asked ` +
       `${ms(median(listTimes.map((t) => t.asked)))}, arrived ` +
       `${ms(median(listTimes.map((t) => t.arrived)))}, next cells painted ${ms(median(questionToQuestion))}`,
-    ...coldLines('cold start', (round) => round.cold),
-    ...coldLines(`cold start at ${CPU_THROTTLING}x`, (round) => round.throttledCold),
+    ...coldLines('cold start', 'cold'),
+    ...coldLines(`cold start at ${CPU_THROTTLING}x`, 'throttledCold'),
     `first load by the first tappable question, every request made by then in full: ` +
       (firstLoad?.servedByReady
         .slice(0, 6)
         .map(({ path, bytes }) => `${shortPath(path)} ${kb(bytes)}`)
         .join(', ') ?? '') +
-      `; ${kb(median(rounds.map((round) => round.cold.game.bytesByIdle)))} once quiet (pictures and favicon left out)`,
-    `first load, the rounds' figures: game ${loadBytes((round) => round.cold.game)}; ` +
-      `floor ${loadBytes((round) => round.cold.floor)}; asked for by the first tappable ` +
-      `question in only some rounds: ${askedSometimes.join(', ') || 'none'}`,
+      `; ${kb(median(gameLoads.map((load) => load.bytesByIdle)))} once quiet (pictures and favicon left out)`,
+    `first load, the loads' figures: game ${loadBytes((bracket) => bracket.game)}; ` +
+      `floor ${loadBytes((bracket) => bracket.floor)}; asked for by the first tappable ` +
+      `question in only some loads: ${askedSometimes.join(', ') || 'none'}`,
     `foreign requests: ${foreign.length === 0 ? 'none' : foreign.slice(0, 5).join(', ')}`,
     `picture checks after taps: ${sum(gameRuns.map((run) => run.checks))}, of which ` +
       `${sum(gameRuns.map((run) => run.cachedChecks))} answered by the browser's cache`,
@@ -403,10 +403,10 @@ function details(results: BenchResults, foreign: string[]): string[] {
     `game scripts asked for by the first tappable question: ` +
       bundles.game.scripts
         .map(({ path }) => {
-          const rounds = gameLoads.filter((load) =>
+          const loads = gameLoads.filter((load) =>
             load.servedByReady.some((served) => served.path === path),
           ).length;
-          return `${shortPath(path)} in ${rounds} of ${gameLoads.length} rounds`;
+          return `${shortPath(path)} in ${loads} of ${gameLoads.length} loads`;
         })
         .join(', '),
     '',

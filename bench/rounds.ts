@@ -10,6 +10,13 @@ import type { BenchSite } from './site';
 /** DevTools' "4x slowdown", a mid-range phone against a desktop's CPU. */
 export const CPU_THROTTLING = 4;
 
+/**
+ * Cold loads of each kind a round: one load's ratio moves by a quarter either way, so twelve made
+ * the median of three runs differ by up to a fifth; a load costs seconds where the taps cost most
+ * of a round.
+ */
+export const COLD_BRACKETS = 3;
+
 interface Pair<Game, Floor = Game> {
   floor: Floor;
   game: Game;
@@ -33,8 +40,8 @@ interface RoundTaps extends Pair<GameTapRun, TapSample[]> {
  * The floor is the animated one; the still floor is tapped too, for reference.
  */
 export interface BenchRound {
-  cold: ColdBracket;
-  throttledCold: ColdBracket;
+  cold: ColdBracket[];
+  throttledCold: ColdBracket[];
   taps: RoundTaps;
 }
 
@@ -66,8 +73,12 @@ export async function measureRound(
     }),
     floorAfter: await floorLoad(cpuThrottling),
   });
-  const cold = await coldBracket();
-  const throttledCold = await coldBracket(CPU_THROTTLING);
+  const cold: ColdBracket[] = [];
+  const throttledCold: ColdBracket[] = [];
+  for (let bracket = 0; bracket < COLD_BRACKETS; bracket += 1) {
+    cold.push(await coldBracket());
+    throttledCold.push(await coldBracket(CPU_THROTTLING));
+  }
   // Tap by tap, the floors right before the game: a burst of load on the machine meets all.
   const stillFloorTaps = await startFloorTaps(browser, sites.floor, { still: true });
   const floorTaps = await startFloorTaps(browser, sites.floor);
