@@ -154,7 +154,7 @@ export function renderReport(results: BenchResults): string {
   const liveAds = last?.liveAds ?? { banner: NaN, interstitial: NaN, rewarded: NaN };
 
   const rows: Row[] = [
-    ['figure', 'game', 'floor or reference', 'ratio: median (q1-q3), rounds', 'goal', 'result'],
+    ['figure', 'game', 'floor or reference', 'ratio: median (q1-q3), samples', 'goal', 'result'],
     [
       'tap to next paint, median',
       ms(median(figures.tapMedian.game)),
