@@ -5,6 +5,7 @@ import type { Locator, Page, Route } from 'playwright-core';
 import { settles } from './support/animations';
 import { openPhonePage } from './support/browser';
 import { browserTestBed } from './support/browserTestBed';
+import { heapNodes } from './support/heapSnapshot';
 import { startGameSite } from './support/gameSite';
 import { numberedQuestions } from './support/questions';
 
@@ -37,29 +38,6 @@ async function square(view: Locator) {
     height: side,
   };
   return { box, clip };
-}
-
-/** Strings on the page's heap, after a garbage collection, that `pattern` matches. */
-async function heapStrings(page: Page, pattern: RegExp): Promise<string[]> {
-  const session = await page.context().newCDPSession(page);
-  const chunks: string[] = [];
-  session.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
-  await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  await session.detach();
-  const { snapshot, nodes, strings } = JSON.parse(chunks.join('')) as {
-    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
-    nodes: number[];
-    strings: string[];
-  };
-  const fields = snapshot.meta.node_fields;
-  const [type, name] = [fields.indexOf('type'), fields.indexOf('name')];
-  const stringType = snapshot.meta.node_types[0].indexOf('string');
-  const found: string[] = [];
-  for (let node = 0; node < nodes.length; node += fields.length) {
-    const text = strings[nodes[node + name]!]!;
-    if (nodes[node + type] === stringType && pattern.test(text)) found.push(text);
-  }
-  return found;
 }
 
 /** The player's own frame 0, on the same ground, in a view of the same size. */
@@ -152,7 +130,11 @@ describe('the loading animation in the browser', () => {
     );
     // The engine's own caches may still hold the last few names; the fault held one a view.
     expect(left).toBe(0);
-    expect((await heapStrings(page, /^processId_\d+$/)).length).toBeLessThan(5);
+    const session = await page.context().newCDPSession(page);
+    const held = (await heapNodes(session)).filter(
+      ({ type, name }) => type === 'string' && /^processId_\d+$/.test(name),
+    );
+    expect(held.length).toBeLessThan(5);
     await page.close();
   });
 
