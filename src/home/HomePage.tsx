@@ -1,4 +1,4 @@
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,7 +18,10 @@ import { inert } from '../views/inert';
 import { useControllerUpdates } from '../views/subscriptions';
 import { goBackIfOpen, useHardwareBack } from '../views/useHardwareBack';
 
-/** The game screen: drawn afresh from the controller on every update, holding nothing itself. */
+/**
+ * The game screen: drawn afresh from the controller on every update, holding nothing itself. Parts
+ * whose values did not change are passed over.
+ */
 export function HomePage() {
   const shell = useAppShell();
   const [cont] = useState(() => shell.registry.find(Cont));
@@ -65,16 +68,21 @@ export function HomePage() {
           <WaitingLine waitingFor={cont.waitingFor.value} />
         </View>
       )}
-      {cont.isLoaded && (
-        <View pointerEvents="none" style={styles.pointsLayer}>
-          <PointsLabel point={cont.point.value} width={width} />
-        </View>
-      )}
+      {cont.isLoaded && <PointsLayer point={cont.point.value} width={width} />}
       <ResetConsentButton left={width * 0.3} onPress={openConsentScreen} />
       <BannerLayer cont={cont} />
     </View>
   );
 }
+
+/** The points above the banner, drawn again only when they or the width change. */
+const PointsLayer = memo(function PointsLayer({ point, width }: { point: number; width: number }) {
+  return (
+    <View pointerEvents="none" style={styles.pointsLayer}>
+      <PointsLabel point={point} width={width} />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.ground },

@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { HintDialog } from '../shell/AppShell';
 import type { Cont } from '../Controller';
@@ -23,33 +24,39 @@ export function PuzzleView({ cont, layout, onClueLaidOut, onOpenHint }: PuzzleVi
   const { width, clueHeight, pictureHeight, gridHeight } = layout;
   return (
     <View testID="puzzle-view" style={styles.column}>
-      {/* A clue longer than its room scrolls in it. */}
-      <ScrollView
-        style={[styles.clueBox, { height: clueHeight }]}
-        contentContainerStyle={styles.clueText}
-      >
-        <Text
-          testID="clue"
-          style={styles.clue}
-          onLayout={(event) => onClueLaidOut(event.nativeEvent.layout.height)}
-        >
-          {cont.description.value}
-        </Text>
-      </ScrollView>
-      <View style={styles.gap} />
+      <ClueBox text={cont.description.value} height={clueHeight} onLaidOut={onClueLaidOut} />
+      {gap}
       <PictureArea
         imageUrl={cont.imageUrl.value}
         drawing={cont.updateCount}
         width={width}
         height={pictureHeight}
       />
-      <View style={styles.gap} />
+      {gap}
       <HintButtons onOpen={onOpenHint} />
       <SlotRow cont={cont} />
       <LetterGrid cont={cont} width={width} height={gridHeight} />
     </View>
   );
 }
+
+interface ClueBoxProps {
+  text: string;
+  height: number;
+  onLaidOut: (height: number) => void;
+}
+
+/** A clue longer than its room scrolls in it. Drawn again only when the clue or its room changes. */
+const ClueBox = memo(function ClueBox({ text, height, onLaidOut }: ClueBoxProps) {
+  const laidOut = (event: LayoutChangeEvent) => onLaidOut(event.nativeEvent.layout.height);
+  return (
+    <ScrollView style={[styles.clueBox, { height }]} contentContainerStyle={styles.clueText}>
+      <Text testID="clue" style={styles.clue} onLayout={laidOut}>
+        {text}
+      </Text>
+    </ScrollView>
+  );
+});
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
@@ -65,3 +72,6 @@ const styles = StyleSheet.create({
   },
   gap: { height: 10 },
 });
+
+// One element for every drawing, which React passes over.
+const gap = <View style={styles.gap} />;
