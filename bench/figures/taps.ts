@@ -17,6 +17,7 @@ import { fullSize, type BenchSite } from '../site';
 export const SETTLED_PLAYER = { isObtained: 'true', page: '0', point: '50' };
 /** A quick player's pause between taps, so each tap meets a settled screen. */
 const PAUSE_MS = 100;
+const FRAME_MS = 1000 / 60;
 const REFERENCE_FETCHES = 5;
 
 export interface GameTapRun {
@@ -34,6 +35,16 @@ export interface GameTapRun {
   /** How many of those taps' check requests the browser answered from its own cache. */
   cachedChecks: number;
   checks: number;
+}
+
+/**
+ * The pause after a tap's frame: a quick player's, and up to one frame more, drawn afresh each
+ * time. The wait for the display's next frame is most of a tap's time; a pause of exactly six
+ * frames met the frame clock at the same moment tap after tap, so a page's taps shared one wait
+ * and its median was that moment more than the page's own work.
+ */
+function pauseBeforeTap(): number {
+  return PAUSE_MS + Math.random() * FRAME_MS;
 }
 
 /** A page being tapped: one tap at a time, so that the game's and the floor's can alternate. */
@@ -81,7 +92,7 @@ export async function startGameTaps(
       const { question, completes } = await tapRightLetter(page, byClue);
       if (completes) ready += 1;
       const probe = await waitForProbe(page, { taps: tapCount, ready: completes ? ready : 0 });
-      await page.waitForTimeout(PAUSE_MS);
+      await page.waitForTimeout(pauseBeforeTap());
       const sample = probe.taps[tapCount - 1]!;
       if (completes) {
         completingTaps.push(sample.start);
@@ -136,7 +147,7 @@ export async function startFloorTaps(
       tapCount += 1;
       await tapFloorCounter(page);
       await waitForProbe(page, { taps: tapCount });
-      await page.waitForTimeout(PAUSE_MS);
+      await page.waitForTimeout(pauseBeforeTap());
     },
     async finish() {
       const { taps } = await waitForProbe(page, {});
