@@ -30,8 +30,9 @@ function main(files: string[]): void {
         .map(({ file, run }) => `${file}: results format ${run.format ?? 1}, not ${RESULTS_FORMAT}`)
         .join('\n') +
         `\nFormat ${RESULTS_FORMAT} serves both builds precompressed, animates the floor and makes ` +
-        `${COLD_BRACKETS} cold loads of each kind a round, so older runs measured other things ` +
-        'under the same names, or hold them in another shape: measure them again.',
+        `${COLD_BRACKETS} cold loads of each kind a round, its taps at any moment of a frame, so ` +
+        'older runs measured other things under the same names, or hold them in another shape: ' +
+        'measure them again.',
     );
     process.exitCode = 2;
     return;

@@ -23,10 +23,10 @@ export interface BundleFacts {
 /**
  * What the results hold and how they were measured: 2 since the site serves files compressed
  * beforehand, the floor animates and the still floor is tapped beside it; 3 since a round makes
- * several cold loads of each kind. Older results measured other things under the same names, or
- * hold them in another shape.
+ * several cold loads of each kind; 4 since the pause between taps varies by up to a frame. Older
+ * results measured other things under the same names, or hold them in another shape.
  */
-export const RESULTS_FORMAT = 3;
+export const RESULTS_FORMAT = 4;
 
 export interface BenchResults {
   format: typeof RESULTS_FORMAT;
