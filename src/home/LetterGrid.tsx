@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { Cont } from '../Controller';
 import { useAppShell } from '../views/AppShellContext';
+import { useControllerValue } from '../views/subscriptions';
 import { cellForKey } from './cellForKey';
 import { fontFamily, useFontsAfterFirstQuestion } from './fonts';
 import { noPointerFocus } from './noPointerFocus';
@@ -16,9 +17,18 @@ const SPACING = 10;
 
 /**
  * Seven square cells a row, in grid order; rows past the area scroll inside it. A typed letter
- * takes the first offered cell holding it, as a tap on that cell would.
+ * takes the first offered cell holding it, as a tap on that cell would. Drawn again for a new
+ * grid; each cell follows the controller for its own state, so a tap redraws only its cell.
  */
-export function LetterGrid({ cont, width, height }: { cont: Cont; width: number; height: number }) {
+export const LetterGrid = memo(function LetterGrid({
+  cont,
+  width,
+  height,
+}: {
+  cont: Cont;
+  width: number;
+  height: number;
+}) {
   const { haptics } = useAppShell().platform;
   const [shakes] = useState(() => new Map<number, ShakeHandle>());
   // The used cells' face: no cell is used before the grid shows.
@@ -43,14 +53,15 @@ export function LetterGrid({ cont, width, height }: { cont: Cont; width: number;
     const cell = cellForKey(cont.letterGrid, cont.usedCells, key);
     if (cell !== null) pick(cell, cont.letterGrid[cell]!);
   });
+  const letters = useControllerValue(cont, readLetterGrid);
   return (
     <ScrollView ref={grid} style={area} contentContainerStyle={styles.content}>
-      {cont.letterGrid.map((letter, cell) => (
+      {letters.map((letter, cell) => (
         <LetterCell
           key={cell}
+          cont={cont}
           cell={cell}
           letter={letter}
-          used={cont.usedCells.includes(cell)}
           size={cellSize}
           shakes={shakes}
           onPick={pick}
@@ -58,12 +69,14 @@ export function LetterGrid({ cont, width, height }: { cont: Cont; width: number;
       ))}
     </ScrollView>
   );
-}
+});
+
+const readLetterGrid = (cont: Cont) => cont.letterGrid;
 
 interface LetterCellProps {
+  cont: Cont;
   cell: number;
   letter: string;
-  used: boolean;
   size: number;
   /** Where the grid finds each cell's shake. */
   shakes: Map<number, ShakeHandle>;
@@ -72,13 +85,14 @@ interface LetterCellProps {
 
 /** Drawn again only when it is used up; a used cell stays the same element, and ignores taps. */
 const LetterCell = memo(function LetterCell({
+  cont,
   cell,
   letter,
-  used,
   size,
   shakes,
   onPick,
 }: LetterCellProps) {
+  const used = useControllerValue(cont, (controller) => controller.usedCells.includes(cell));
   const shaking = useCallback(
     (handle: ShakeHandle | null) => {
       if (!handle) return;

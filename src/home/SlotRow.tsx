@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Cont } from '../Controller';
+import { useControllerValue } from '../views/subscriptions';
 import { SLOT_HEIGHT } from './gameLayout';
 import { palette } from '../theme/palette';
 
@@ -10,40 +11,45 @@ import { palette } from '../theme/palette';
  * screen reader the slots are radio buttons: one of them, the selected one, takes the next letter.
  * The gaps above and below the row are its own, for the slots' reach to take them.
  */
-export function SlotRow({ cont }: { cont: Cont }) {
-  const name = cont.answerName.value;
+export const SlotRow = memo(function SlotRow({ cont }: { cont: Cont }) {
+  const name = useControllerValue(cont, readAnswerName);
+  const spaces = useControllerValue(cont, readSpaceSlots);
   const positions = Array.from({ length: name.length }, (_, position) => position);
   return (
     <View role="radiogroup" aria-label="Answer" style={styles.row}>
       {positions.map((position) =>
-        cont.spaceSlots.includes(position) ? (
+        spaces.includes(position) ? (
           <View key={position} testID={`gap-${position}`} style={styles.gap} />
         ) : (
-          <LetterSlot
-            key={position}
-            cont={cont}
-            position={position}
-            letter={cont.filledSlots.includes(position) ? name[position]!.toUpperCase() : ''}
-            selected={cont.selectedSlot.value === position}
-          />
+          <LetterSlot key={position} cont={cont} position={position} />
         ),
       )}
     </View>
   );
-}
+});
+
+const readAnswerName = (cont: Cont) => cont.answerName.value;
+const readSpaceSlots = (cont: Cont) => cont.spaceSlots;
 
 interface LetterSlotProps {
   cont: Cont;
   position: number;
-  letter: string;
-  selected: boolean;
 }
 
 /**
  * Drawn again only when its letter or its selection changes. Its reach is larger than its
  * drawing, for a finger: the gaps above and below the row, and half the space to each neighbour.
  */
-const LetterSlot = memo(function LetterSlot({ cont, position, letter, selected }: LetterSlotProps) {
+const LetterSlot = memo(function LetterSlot({ cont, position }: LetterSlotProps) {
+  const letter = useControllerValue(cont, (controller) =>
+    controller.filledSlots.includes(position)
+      ? controller.answerName.value[position]!.toUpperCase()
+      : '',
+  );
+  const selected = useControllerValue(
+    cont,
+    (controller) => controller.selectedSlot.value === position,
+  );
   return (
     <Pressable
       testID={`slot-${position}`}
