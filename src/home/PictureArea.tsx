@@ -17,13 +17,21 @@ interface PictureAreaProps {
 }
 
 type ImageState = 'loading' | 'shown' | 'failed';
+type CheckState = 'checking' | 'draws' | 'fails';
 
 const ANIMATION_SIZE = 160;
 
-/** The question's picture, checked afresh on every drawing; only the newest check counts. */
+/**
+ * The question's picture, checked afresh on every drawing; only the newest check counts. A new
+ * drawing of the same picture goes on showing the last check's outcome until its own check
+ * starts, in the task after its frame, so that a tap's frame shows the tap alone.
+ */
 export function PictureArea({ imageUrl, drawing, width, height }: PictureAreaProps) {
   const checkKey = `${drawing} ${imageUrl}`;
-  const [check, setCheck] = useState({ key: '', draws: false });
+  const [check, setCheck] = useState<{ imageUrl: string; state: CheckState }>({
+    imageUrl: '',
+    state: 'checking',
+  });
   const [image, setImage] = useState<{ imageUrl: string; state: ImageState }>({
     imageUrl: '',
     state: 'loading',
@@ -35,9 +43,10 @@ export function PictureArea({ imageUrl, drawing, width, height }: PictureAreaPro
     // A tap's commit runs this effect at once: the request waits for a task after its frame.
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
+        setCheck({ imageUrl, state: 'checking' });
         void checkPicture(imageUrl, abort.signal, pictureChecking.request).then((check) => {
           if (!abort.signal.aborted)
-            setCheck({ key: checkKey, draws: pictureChecking.drawsAfter(check) });
+            setCheck({ imageUrl, state: pictureChecking.drawsAfter(check) ? 'draws' : 'fails' });
         });
       });
     });
@@ -48,13 +57,13 @@ export function PictureArea({ imageUrl, drawing, width, height }: PictureAreaPro
     };
   }, [checkKey, imageUrl]);
 
-  const checking = check.key !== checkKey;
+  const checked = check.imageUrl === imageUrl ? check.state : 'checking';
   const imageState = image.imageUrl === imageUrl ? image.state : 'loading';
-  const showImage = !checking && check.draws && imageState === 'shown';
-  const showError = !checking && (!check.draws || imageState === 'failed');
+  const showImage = checked === 'draws' && imageState === 'shown';
+  const showError = checked === 'fails' || (checked === 'draws' && imageState === 'failed');
   const waiting = !showImage && !showError;
   // Once shown, the picture stays mounted while later checks run, so it never loads again.
-  const mountImage = (!checking && check.draws) || imageState === 'shown';
+  const mountImage = checked === 'draws' || imageState === 'shown';
 
   return (
     <View testID="picture" style={[styles.area, { width, height }]}>
