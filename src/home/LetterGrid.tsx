@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableHighlight } from 'react-native';
 
 import type { Cont } from '../Controller';
 import { useAppShell } from '../views/AppShellContext';
@@ -83,7 +83,11 @@ interface LetterCellProps {
   onPick: (cell: number, letter: string) => void;
 }
 
-/** Drawn again only when it is used up; a used cell stays the same element, and ignores taps. */
+/**
+ * Drawn again only when it is used up; a used cell stays the same element, and ignores taps.
+ * A press shows the pressed ground under the letter. Nothing else follows the pointer: a cell
+ * that kept a hover state would be drawn again as the pointer left it and as it entered the next.
+ */
 const LetterCell = memo(function LetterCell({
   cont,
   cell,
@@ -105,7 +109,7 @@ const LetterCell = memo(function LetterCell({
   );
   return (
     <Shake ref={shaking} style={{ width: size, height: size }}>
-      <Pressable
+      <TouchableHighlight
         {...noPointerFocus}
         testID={`cell-${cell}`}
         accessibilityRole="button"
@@ -113,15 +117,14 @@ const LetterCell = memo(function LetterCell({
         disabled={used}
         aria-disabled={used}
         onPress={() => onPick(cell, letter)}
-        style={({ pressed }) => [
-          styles.cell,
-          used ? styles.used : pressed ? styles.pressed : styles.available,
-        ]}
+        activeOpacity={1}
+        underlayColor={palette.cellPressed}
+        style={[styles.cell, used ? styles.used : styles.available]}
       >
         <Text style={[styles.letter, used ? styles.usedLetter : styles.availableLetter]}>
           {letter}
         </Text>
-      </Pressable>
+      </TouchableHighlight>
     </Shake>
   );
 });
@@ -130,7 +133,6 @@ const styles = StyleSheet.create({
   content: { flexDirection: 'row', flexWrap: 'wrap', padding: SPACING, gap: SPACING },
   cell: { flex: 1, padding: 6, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   available: { backgroundColor: palette.cellAvailable },
-  pressed: { backgroundColor: palette.cellPressed },
   used: { backgroundColor: palette.cellUsed },
   letter: { fontSize: 20, fontWeight: 'bold', color: palette.cellLetter },
   availableLetter: { fontFamily: fontFamily.availableLetter },
