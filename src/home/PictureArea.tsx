@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../theme/palette';
 import { typescale } from '../theme/typescale';
+import { whenIdle } from '../views/whenIdle';
 import { checkPicture } from './checkPicture';
 import { LoadingAnimation } from './LoadingAnimation';
 import { pictureChecking } from './pictureChecking';
@@ -24,7 +25,7 @@ const ANIMATION_SIZE = 160;
 /**
  * The question's picture, checked afresh on every drawing; only the newest check counts. A new
  * drawing of the same picture goes on showing the last check's outcome until its own check
- * starts, in the task after its frame, so that a tap's frame shows the tap alone.
+ * starts, once its frame is painted, so that a tap's frame shows the tap alone.
  */
 export function PictureArea({ imageUrl, drawing, width, height }: PictureAreaProps) {
   const checkKey = `${drawing} ${imageUrl}`;
@@ -39,20 +40,16 @@ export function PictureArea({ imageUrl, drawing, width, height }: PictureAreaPro
 
   useEffect(() => {
     const abort = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A tap's commit runs this effect at once: the request waits for a task after its frame.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        setCheck({ imageUrl, state: 'checking' });
-        void checkPicture(imageUrl, abort.signal, pictureChecking.request).then((check) => {
-          if (!abort.signal.aborted)
-            setCheck({ imageUrl, state: pictureChecking.drawsAfter(check) ? 'draws' : 'fails' });
-        });
+    // A tap's commit runs this effect at once: the check waits until the tap's frame is painted.
+    const cancel = whenIdle(() => {
+      setCheck({ imageUrl, state: 'checking' });
+      void checkPicture(imageUrl, abort.signal, pictureChecking.request).then((check) => {
+        if (!abort.signal.aborted)
+          setCheck({ imageUrl, state: pictureChecking.drawsAfter(check) ? 'draws' : 'fails' });
       });
     });
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      cancel();
       abort.abort();
     };
   }, [checkKey, imageUrl]);
