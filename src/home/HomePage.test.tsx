@@ -51,7 +51,7 @@ async function showGame(name: string, level?: number) {
   );
   const shell = await renderApp(platform);
   await screen.findByTestId('puzzle-view');
-  return { cont: shell.registry.find(Cont), haptics };
+  return { cont: shell.registry.find(Cont), haptics, shell };
 }
 
 describe('the game screen', () => {
@@ -195,7 +195,7 @@ describe('the loading view', () => {
 describe('a hint dialog', () => {
   it('stays open at a tap outside that is the second tap of the double tap that opened it', async () => {
     const clock = jest.spyOn(Date, 'now');
-    const { cont } = await showGame('HEDGEHOG', 4);
+    const { cont, shell } = await showGame('HEDGEHOG', 4);
 
     clock.mockReturnValue(1_000_000);
     await fireEvent.press(screen.getByTestId('hint-add'));
@@ -206,9 +206,12 @@ describe('a hint dialog', () => {
 
     clock.mockReturnValue(2_000_000);
     await fireEvent.press(screen.getByTestId('hint-delete'));
+    const yes = screen.getByTestId('dialog-yes');
     clock.mockReturnValue(2_000_000 + SECOND_TAP_MS);
     await fireEvent.press(screen.getByTestId('hint-dialog-backdrop'));
-    await fireEvent.press(screen.getByTestId('dialog-yes'));
+    expect(shell.navigation.dialogs.top).toBeNull();
+    // A tap on YES as the dialog fades out, however soon the fade ends.
+    await fireEvent.press(yes);
     expect(cont.point.value).toBe(40);
   });
 });
