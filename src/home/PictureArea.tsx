@@ -42,7 +42,12 @@ export function PictureArea({ imageUrl, drawing, width, height }: PictureAreaPro
     const abort = new AbortController();
     // A tap's commit runs this effect at once: the check waits until the tap's frame is painted.
     const cancel = whenIdle(() => {
-      setCheck({ imageUrl, state: 'checking' });
+      // Only an outcome shown for this picture has to give way; a new picture already waits.
+      setCheck((last) =>
+        last.imageUrl === imageUrl && last.state !== 'checking'
+          ? { imageUrl, state: 'checking' }
+          : last,
+      );
       void checkPicture(imageUrl, abort.signal, pictureChecking.request).then((check) => {
         if (!abort.signal.aborted)
           setCheck({ imageUrl, state: pictureChecking.drawsAfter(check) ? 'draws' : 'fails' });
