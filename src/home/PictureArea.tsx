@@ -28,7 +28,6 @@ const ANIMATION_SIZE = 160;
  * starts, once its frame is painted, so that a tap's frame shows the tap alone.
  */
 export function PictureArea({ imageUrl, drawing, width, height }: PictureAreaProps) {
-  const checkKey = `${drawing} ${imageUrl}`;
   const [check, setCheck] = useState<{ imageUrl: string; state: CheckState }>({
     imageUrl: '',
     state: 'checking',
@@ -57,7 +56,7 @@ export function PictureArea({ imageUrl, drawing, width, height }: PictureAreaPro
       cancel();
       abort.abort();
     };
-  }, [checkKey, imageUrl]);
+  }, [drawing, imageUrl]);
 
   const checked = check.imageUrl === imageUrl ? check.state : 'checking';
   const imageState = image.imageUrl === imageUrl ? image.state : 'loading';
