@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../theme/palette';
@@ -60,6 +60,36 @@ export function PictureArea({ imageUrl, drawing, width, height }: PictureAreaPro
 
   const checked = check.imageUrl === imageUrl ? check.state : 'checking';
   const imageState = image.imageUrl === imageUrl ? image.state : 'loading';
+  return (
+    <CheckedPicture
+      imageUrl={imageUrl}
+      checked={checked}
+      imageState={imageState}
+      onImage={setImage}
+      width={width}
+      height={height}
+    />
+  );
+}
+
+interface CheckedPictureProps {
+  imageUrl: string;
+  checked: CheckState;
+  imageState: ImageState;
+  onImage: Dispatch<SetStateAction<{ imageUrl: string; state: ImageState }>>;
+  width: number;
+  height: number;
+}
+
+/** Drawn again only when an outcome or the room changes: a tap's drawing passes over it. */
+const CheckedPicture = memo(function CheckedPicture({
+  imageUrl,
+  checked,
+  imageState,
+  onImage,
+  width,
+  height,
+}: CheckedPictureProps) {
   const showImage = checked === 'draws' && imageState === 'shown';
   const showError = checked === 'fails' || (checked === 'draws' && imageState === 'failed');
   const waiting = !showImage && !showError;
@@ -72,8 +102,8 @@ export function PictureArea({ imageUrl, drawing, width, height }: PictureAreaPro
         <PictureImage
           uri={imageUrl}
           hidden={!showImage}
-          onLoad={() => setImage({ imageUrl, state: 'shown' })}
-          onError={() => setImage({ imageUrl, state: 'failed' })}
+          onLoad={() => onImage({ imageUrl, state: 'shown' })}
+          onError={() => onImage({ imageUrl, state: 'failed' })}
         />
       )}
       {showError && (
@@ -90,7 +120,7 @@ export function PictureArea({ imageUrl, drawing, width, height }: PictureAreaPro
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   area: { backgroundColor: palette.pictureGround },
