@@ -170,6 +170,16 @@ describe('accessibility in the browser', () => {
     await page.getByTestId('slot-4').getByText('R').waitFor();
   });
 
+  it("offers the answer's letters as radio buttons, the one taking the next letter checked", async () => {
+    const page = await openGame(bed.browser, bed.site.origin, { page: 0, point: 50 });
+    const answer = page.getByRole('radiogroup', { name: 'Answer' });
+
+    expect(await answer.getByRole('radio').count()).toBe('POLARBEAR'.length);
+    expect(await answer.getByRole('radio', { checked: true }).getAttribute('aria-label')).toBe(
+      'Letter 3, empty',
+    );
+  });
+
   it('reads the screen in the order it is drawn: clue, picture, hints, slots, letters, points', async () => {
     const page = await openGame(bed.browser, bed.site.origin, { page: 0, point: 50 });
     const order = await page.evaluate(() =>

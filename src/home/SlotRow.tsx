@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 
 import type { Cont } from '../Controller';
 import { useControllerValue } from '../views/subscriptions';
@@ -37,8 +37,9 @@ interface LetterSlotProps {
 }
 
 /**
- * Drawn again only when its letter or its selection changes. Its reach is larger than its
- * drawing, for a finger: the gaps above and below the row, and half the space to each neighbour.
+ * Drawn again only when its letter or its selection changes: like the cells, it keeps no hover
+ * state, and a press changes nothing drawn. Its reach is larger than its drawing, for a finger:
+ * the gaps above and below the row, and half the space to each neighbour.
  */
 const LetterSlot = memo(function LetterSlot({ cont, position }: LetterSlotProps) {
   const letter = useControllerValue(cont, (controller) =>
@@ -51,12 +52,16 @@ const LetterSlot = memo(function LetterSlot({ cont, position }: LetterSlotProps)
     (controller) => controller.selectedSlot.value === position,
   );
   return (
-    <Pressable
+    <TouchableHighlight
       testID={`slot-${position}`}
-      role="radio"
+      accessibilityRole="radio"
       accessibilityLabel={`Letter ${position + 1}, ${letter || 'empty'}`}
+      // The phones' TouchableHighlight passes on the state; the web's, aria-checked.
+      accessibilityState={{ checked: selected }}
       aria-checked={selected}
       onPress={() => cont.klikPertanyaan(position)}
+      activeOpacity={1}
+      underlayColor="transparent"
       style={styles.reach}
     >
       <View
@@ -65,7 +70,7 @@ const LetterSlot = memo(function LetterSlot({ cont, position }: LetterSlotProps)
       >
         <Text style={[styles.letter, selected && styles.letterSelected]}>{letter}</Text>
       </View>
-    </Pressable>
+    </TouchableHighlight>
   );
 });
 
