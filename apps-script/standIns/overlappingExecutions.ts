@@ -17,6 +17,7 @@ interface Execution {
   /** Its own time, in milliseconds: when its next message is sent. */
   time: number;
   worker: Worker;
+  exited: Promise<unknown>;
   port: MessagePort;
   replied: Int32Array;
   state: 'running' | 'calling' | 'waiting' | 'ending' | 'done';
@@ -61,7 +62,7 @@ export async function runOverlapping(
     }
     return executions.map((execution) => execution.answer!);
   } finally {
-    await Promise.all(executions.map((execution) => execution.worker.terminate()));
+    await Promise.all(executions.map(stop));
   }
 }
 
@@ -83,10 +84,20 @@ function start(
     id,
     time: at * 1000,
     worker,
+    exited: new Promise((resolve) => worker.once('exit', resolve)),
     port: port1,
     replied: new Int32Array(signal),
     state: 'running',
   };
+}
+
+/**
+ * An execution that has ended leaves its thread by itself: stopping a thread as it exits can
+ * crash the process. Only one that never ended, when a run fails, is stopped.
+ */
+async function stop({ worker, exited, state }: Execution): Promise<void> {
+  if (state === 'done') await exited;
+  else await worker.terminate();
 }
 
 /** Waits for the execution's next call, or its end. */
