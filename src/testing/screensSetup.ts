@@ -25,6 +25,7 @@ const USED_BY_SCREENS = [
   'ScrollView',
   'StyleSheet',
   'Text',
+  'TouchableHighlight',
   'View',
   'useWindowDimensions',
 ] as const;
