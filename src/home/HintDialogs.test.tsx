@@ -41,6 +41,7 @@ describe('a hint dialog whose question another tab finished', () => {
       await fireEvent.press(yes);
       expect([cont.answerName.value, cont.point.value]).toEqual(['MEERKAT', 70]);
       expect(cont.usedCells).toEqual([]);
+      await waitFor(() => expect(screen.queryByTestId('dialog-yes')).toBeNull());
     },
   );
 });

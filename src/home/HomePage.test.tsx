@@ -213,5 +213,6 @@ describe('a hint dialog', () => {
     // A tap on YES as the dialog fades out, however soon the fade ends.
     await fireEvent.press(yes);
     expect(cont.point.value).toBe(40);
+    await waitFor(() => expect(screen.queryByTestId('dialog-yes')).toBeNull());
   });
 });
