@@ -53,6 +53,14 @@ describe('the fonts in the browser', () => {
     await page.goto(`${bed.site.origin}/?testAds=fail`, { waitUntil: 'commit' });
     const clue = page.getByTestId('clue');
     await clue.waitFor();
+    // The browser asks for a face once a text laid out needs it, which can be after the clue shows.
+    await page.waitForFunction(
+      (families) =>
+        families.every((family) =>
+          [...document.fonts].some((face) => face.family === family && face.status !== 'unloaded'),
+        ),
+      ['FernquillClue', 'Economica_700Bold', 'FernquillLabel'],
+    );
     expect(await faces(page)).toEqual(
       expect.arrayContaining([
         { family: 'FernquillClue', display: 'swap', status: 'loading' },
