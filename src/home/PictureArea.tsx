@@ -19,6 +19,11 @@ interface PictureAreaProps {
 
 type ImageState = 'loading' | 'shown' | 'failed';
 type CheckState = 'checking' | 'draws' | 'fails';
+/** How the picture's own load went, for the picture it was made for. */
+interface ImageLoad {
+  imageUrl: string;
+  state: ImageState;
+}
 
 const ANIMATION_SIZE = 160;
 
@@ -32,7 +37,7 @@ export function PictureArea({ imageUrl, drawing, width, height }: PictureAreaPro
     imageUrl: '',
     state: 'checking',
   });
-  const [image, setImage] = useState<{ imageUrl: string; state: ImageState }>({
+  const [image, setImage] = useState<ImageLoad>({
     imageUrl: '',
     state: 'loading',
   });
@@ -76,7 +81,7 @@ interface CheckedPictureProps {
   imageUrl: string;
   checked: CheckState;
   imageState: ImageState;
-  onImage: Dispatch<SetStateAction<{ imageUrl: string; state: ImageState }>>;
+  onImage: Dispatch<SetStateAction<ImageLoad>>;
   width: number;
   height: number;
 }
