@@ -4,83 +4,94 @@
  */
 const platform = process.env.PLATFORM === 'web' ? 'web' : 'native';
 
+/**
+ * The app's folders from the top down, as docs/architecture.md's folder table lists them: a
+ * folder imports only itself and the folders below it.
+ */
+const layers = [
+  ['the composition root', '^src/root/'],
+  ['the screens', '^src/(home|consent)/'],
+  ['the shared views', '^src/views/'],
+  ['the shared hooks', '^src/hooks/'],
+  ['the application shell', '^src/shell/'],
+  ['the controller', '^src/controller/'],
+  ['the question list', '^src/questions/'],
+  ['the held ads', '^src/adPlacements/'],
+  ['the device facilities', '^src/platform/'],
+  ['the state library', '^src/state/'],
+  ['the rules', '^src/game/'],
+  ['the theme', '^src/theme/'],
+];
+
 // Tests and their helpers.
-const testCode = String.raw`\.test\.tsx?$|^src/testing/`;
+const testCode = String.raw`\.test\.tsx?$|^src/testing/|^src/controller/harness/`;
 // Stand-ins for the platform and the helpers of tests.
-const testDoubles = String.raw`(^|/)Fake[A-Z][^/]*\.tsx?$|^src/platform/store/MemoryBackend\.ts$|^src/testing/`;
+const testDoubles = String.raw`(^|/)Fake[A-Z][^/]*\.tsx?$|^src/platform/store/MemoryBackend\.ts$|^src/testing/|^src/controller/harness/`;
 // The game's rules: the controller, its state, its helpers and its ports, with all they import.
-const gameRules = String.raw`^src/Controller\.ts$|^src/shell/AppShell\.ts$|^src/consent/UmpPageState\.ts$|^src/(adPlacements|game|questions|state)/`;
+const gameRules = String.raw`^src/(controller|shell|adPlacements|game|questions|state)/|^src/consent/UmpPageState\.ts$`;
 const platformPackages = String.raw`^node_modules/(react|expo|lottie)([-/]|$)|^node_modules/@(react-native|expo|lottiefiles)[-/]`;
-// What builds the real app: the entry, its device facilities, the build's settings, the question
-// list's early request, and the views drawn with Paper with how they are loaded.
-const compositionRoot = String.raw`^src/(main\.tsx|paperViews\.ts|deferredViews\.(native\.ts|web\.tsx|types\.ts))$|^src/shell/(platformServices|buildSettings|earlyQuestionList)\.ts$`;
-// The two screens, each in its own folder.
-const screens = String.raw`^src/(home|consent)/`;
+
+/** One rule a folder: nothing in it imports a folder above it in the table. */
+const downTheTable = layers.slice(1).map(([name, path], index) => ({
+  name: `${path.replace(/\W+/g, '-').replace(/^-|-$/g, '')}-below`,
+  comment: `${name} import nothing above them: ${layers
+    .slice(0, index + 1)
+    .map(([above]) => above)
+    .join(', ')}.`,
+  severity: 'error',
+  from: { path, pathNot: testCode },
+  to: { path: layers.slice(0, index + 1).map(([, above]) => above) },
+}));
 
 module.exports = {
   forbidden: [
     {
       name: 'no-cycle',
-      comment: 'Modules import one another in one direction only, types included.',
+      comment:
+        "Modules import one another in one direction only, types included. A web side's `import type * as phones from './X'` reads its phones' side for the type check, and itself in the web's resolution.",
       severity: 'error',
-      from: {},
-      to: { circular: true },
+      from: { path: '^(.+)$' },
+      to: { circular: true, pathNot: '^$1$' },
     },
     {
       name: 'test-doubles-in-tests-only',
       comment:
         'Fakes and test helpers stand in for the platform in tests, never in the app or its tools.',
       severity: 'error',
-      from: {
-        pathNot: [testCode, testDoubles],
-      },
+      from: { pathNot: [testCode, testDoubles] },
       to: { path: testDoubles },
     },
     {
       name: 'composition-root-on-top',
       comment:
-        'Only the entry builds the real app: nothing else imports it, its device facilities or the build settings, which it hands down instead.',
+        'Only the entry builds the real app: nothing else imports it, its device facilities or the build settings, which it hands down instead. Tests draw its views as it does.',
       severity: 'error',
-      from: { pathNot: [compositionRoot, String.raw`^index\.ts$`] },
-      to: { path: compositionRoot },
+      from: { pathNot: ['^src/root/', String.raw`^index\.ts$`, testCode] },
+      to: { path: '^src/root/' },
     },
-    {
-      name: 'platform-below-the-app',
-      comment:
-        'The device facilities know nothing of the app above them: they import each other, the state helpers, the game rules and the theme, and are handed their settings.',
-      severity: 'error',
-      from: { path: '^src/platform/', pathNot: testCode },
-      to: { path: '^src/', pathNot: '^src/(platform|state|game|theme)/' },
-    },
-    {
-      name: 'theme-at-the-bottom',
-      comment:
-        'The theme, shared by the views and the web stand-ins of the platform, imports nothing of the app.',
-      severity: 'error',
-      from: { path: '^src/theme/' },
-      to: { path: '^src/', pathNot: '^src/theme/' },
-    },
-    {
-      name: 'views-below-the-screens',
-      comment:
-        'The shared views serve both screens and know neither: the entry hands the screens to the root view.',
-      severity: 'error',
-      from: { path: '^src/views/', pathNot: testCode },
-      to: { path: screens },
-    },
+    ...downTheTable,
     {
       name: 'screens-apart',
       comment: 'A screen replaces the other through the navigation, never by importing it.',
       severity: 'error',
-      from: { path: screens, pathNot: testCode },
-      to: { path: screens, pathNot: '^src/$1/' },
+      from: { path: '^src/(home|consent)/', pathNot: testCode },
+      to: { path: '^src/(home|consent)/', pathNot: '^src/$1/' },
+    },
+    {
+      name: 'screen-parts-below-their-screen',
+      comment:
+        "A part of the game screen (its folder under src/home/) draws for the screen and knows nothing of the screen's own files.",
+      severity: 'error',
+      from: { path: '^src/home/[^/]+/', pathNot: testCode },
+      to: { path: '^src/home/[^/]+$' },
     },
     {
       name: 'rules-below-the-views',
-      comment: "The game's rules import no view, screen, theme or composition root.",
+      comment:
+        "The game's rules, the consent screen's state among them, import no view, hook, screen, theme or composition root.",
       severity: 'error',
       from: { path: gameRules, pathNot: testCode },
-      to: { path: [String.raw`^src/(views|home|theme)/`, screens, compositionRoot] },
+      to: { path: '^src/(root|home|views|hooks|theme)/' },
     },
     {
       name: 'game-is-pure',
@@ -97,6 +108,36 @@ module.exports = {
       severity: 'error',
       from: { path: gameRules, pathNot: testCode },
       to: { path: platformPackages, reachable: true },
+    },
+    {
+      name: 'app-apart-from-its-tools',
+      comment:
+        'The app is built from src/ alone: it imports none of the commands, servers, tests or benchmarks around it.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: testCode },
+      to: { path: '^(scripts|server|e2e|bench|bench-list|tooling|apps-script|config)/' },
+    },
+    {
+      name: 'tooling-below-its-users',
+      comment:
+        'tooling/ (building, serving and opening the web export) serves the commands, the browser tests and the benchmarks, and imports none of them.',
+      severity: 'error',
+      from: { path: '^tooling/' },
+      to: { path: '^(scripts|e2e|bench|bench-list)/' },
+    },
+    {
+      name: 'commands-below-their-tests',
+      comment: 'The commands use none of the browser tests or the benchmarks; those test them.',
+      severity: 'error',
+      from: { path: '^scripts/', pathNot: testCode },
+      to: { path: '^(e2e|bench|bench-list)/' },
+    },
+    {
+      name: 'browser-tests-below-the-benchmarks',
+      comment: "The browser tests use nothing of the benchmarks'.",
+      severity: 'error',
+      from: { path: '^e2e/' },
+      to: { path: '^(bench|bench-list)/' },
     },
   ],
   options: {

@@ -23,7 +23,22 @@ module.exports = defineConfig([
       ...['.stryker-tmp/*', 'reports/*'],
     ],
   },
-  { rules: { 'import/no-cycle': 'error' } },
+  {
+    rules: {
+      'import/no-cycle': 'error',
+      // Packages, then the app's own modules by place (`@/`), then the folder's own.
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
   {
     files: ['src/**'],
     rules: {
@@ -49,7 +64,7 @@ module.exports = defineConfig([
   },
   {
     files: [
-      'src/Controller.ts',
+      'src/controller/Controller.ts',
       'src/adPlacements/**',
       'src/shell/AppShell.ts',
       'src/consent/UmpPageState.ts',

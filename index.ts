@@ -6,6 +6,6 @@ if (process.env.EXPO_PUBLIC_BENCH_FLOOR === '1') {
   require('./bench/floor').registerFloor();
 } else {
   // Before the game's modules load: the first question's fetch takes this request on its way.
-  require('./src/shell/earlyQuestionList').sendEarlyListRequest();
-  require('./src/main').main();
+  require('@/root/earlyQuestionList').sendEarlyListRequest();
+  require('@/root/main').main();
 }

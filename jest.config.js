@@ -2,6 +2,9 @@
  * Game rules, services and tools run in plain Node; screens run under the React Native preset;
  * the browser tests drive the web export in a real Chromium.
  */
+// tsconfig.json's `@/` paths. Jest hands a project none of the options around it, so each names it.
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 module.exports = {
   // Half the cores: each browser test drives a Chromium of several processes, and the machine may
   // be running a second suite.
@@ -15,6 +18,7 @@ module.exports = {
   projects: [
     {
       displayName: 'logic',
+      moduleNameMapper,
       testEnvironment: 'node',
       testMatch: [
         '<rootDir>/{src,server,scripts,config,apps-script,bench,bench-list}/**/*.test.ts',
@@ -24,13 +28,15 @@ module.exports = {
     },
     {
       displayName: 'screens',
+      moduleNameMapper,
       preset: 'jest-expo/ios',
-      testEnvironment: '<rootDir>/src/testing/screensEnvironment.js',
-      setupFiles: ['<rootDir>/src/testing/screensSetup.ts'],
+      testEnvironment: '<rootDir>/src/testing/screens/screensEnvironment.js',
+      setupFiles: ['<rootDir>/src/testing/screens/screensSetup.ts'],
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
     },
     {
       displayName: 'browser',
+      moduleNameMapper,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/e2e/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },

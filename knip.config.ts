@@ -2,17 +2,18 @@ import type { KnipConfig } from 'knip';
 
 /**
  * `npm run lint` reports files, exports and dependencies that nothing uses. Metro takes
- * `X.native.ts` or `X.web.ts` for an import of `./X`, and TypeScript here takes the `.native` one
- * (tsconfig.json's `moduleSuffixes`): so every platform file is an entry of its own, and what only
- * the web's files use counts as used. Knip's own plugins add the rest: `index.ts` (package.json's
+ * `X.web.ts` for an import of `./X` in the web build, and TypeScript here takes `X.ts`, the
+ * phones' side: so every web file is an entry of its own, and what only the web's files use
+ * counts as used. Knip's own plugins add the rest: `index.ts` (package.json's
  * `main`), the commands of package.json's scripts, and what the configs of Jest, Babel, ESLint,
  * Prettier, Metro and Expo name.
  */
 const config: KnipConfig = {
   entry: [
-    'src/**/*.{native,web}.{ts,tsx}',
-    // Commands, and the process bench-list/run.ts starts.
+    'src/**/*.web.{ts,tsx}',
+    // Commands, the browser tests' reference writer, and the process bench-list/run.ts starts.
     'scripts/*.ts',
+    'e2e/captureTallLayout.ts',
     'bench-list/serve.ts',
     '**/*.test.{ts,tsx}',
   ],

@@ -13,7 +13,7 @@ export default {
   tsconfigFile: 'tsconfig.json',
   mutate: [
     // The rules.
-    'src/Controller.ts',
+    'src/controller/Controller.ts',
     'src/{adPlacements,game,questions,state}/**/*.ts',
     'src/consent/UmpPageState.ts',
     'src/shell/AppShell.ts',

@@ -5,6 +5,7 @@
  * and Google's documented limits mean in players, at once and over a day. It measures and
  * prints; it tests nothing.
  */
+import autocannon from 'autocannon';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -12,13 +13,12 @@ import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { parseArgs } from 'node:util';
 
-import autocannon from 'autocannon';
+import { Provider } from '@/questions/Provider';
 
-import { QUESTION_TAB, SAMPLE_SHEET_ID } from '../server/sampleRoutes';
-import { LIST_FILE, writeStaticCopy } from '../scripts/lib/staticCopy';
-import { Provider } from '../src/questions/Provider';
 import { capacityLines } from './capacity';
 import { markdownTable, rowOf, type LoadRow } from './report';
+import { LIST_FILE, writeStaticCopy } from '../scripts/lib/staticCopy';
+import { QUESTION_TAB, SAMPLE_SHEET_ID } from '../server/sampleRoutes';
 
 const CONNECTIONS = [10, 100, 1000];
 

@@ -3,9 +3,9 @@
  * loop: `serve.ts sample` (the sample web app) or `serve.ts static <folder>` (a plain static host
  * in front of a published static copy). Prints its origin as one JSON line.
  */
-import { startSampleServer } from '../server/sampleServer';
 import { startStaticHost } from '../e2e/support/staticHost';
 import { LIST_FILE } from '../scripts/lib/staticCopy';
+import { startSampleServer } from '../server/sampleServer';
 
 async function main([kind, folder]: string[]): Promise<void> {
   if (kind === 'sample') {

@@ -1,8 +1,8 @@
 import { mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { E2E_BUILD_SETTINGS } from '../e2e/support/e2eBuild';
-import { exportWeb, ROOT } from '../scripts/lib/webExport';
+import { E2E_BUILD_SETTINGS } from '../tooling/e2eBuild';
+import { exportWeb, ROOT } from '../tooling/webExport';
 
 export type BuildName = 'game' | 'floor';
 

@@ -1,7 +1,6 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-
 import { SourceMapGenerator } from 'source-map-js';
 
 import { bundleComposition, OURS, packageOf, RUNTIME } from './bundleComposition';
@@ -15,7 +14,7 @@ describe('packageOf', () => {
       '/node_modules/react-native-web/node_modules/@react-native/normalize-colors/index.js',
       '@react-native/normalize-colors',
     ],
-    ['/src/home/LetterGrid.tsx', OURS],
+    ['/src/home/grid/LetterGrid.tsx', OURS],
     ['/index.ts', OURS],
     ['__prelude__', RUNTIME],
     ['\0polyfill:environment-variables', RUNTIME],
@@ -64,7 +63,7 @@ describe('bundleComposition', () => {
       '__r(0);',
     ];
     const bundle = writeScript('index.js', lines, {
-      1: '/src/main.tsx',
+      1: '/src/root/main.tsx',
       4: '/node_modules/registry/index.js',
     });
 
@@ -89,7 +88,7 @@ describe('bundleComposition', () => {
       '__d(function(g,r,i,a,m,e,d){m.exports={"dialog":1}},6,[]);',
       '__d(function(g,r,i,a,m,e,d){m.exports={"hint":"first"}},7,[]);',
     ];
-    const entry = writeScript('index.js', entryLines, { 1: '/src/main.tsx' });
+    const entry = writeScript('index.js', entryLines, { 1: '/src/root/main.tsx' });
     const chunk = writeScript('hints.js', chunkLines, {
       1: '/node_modules/react-native-paper/x.js',
     });

@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-
 import { SourceMapConsumer } from 'source-map-js';
 
 export const OURS = 'ours';

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import type { SampleQuestion } from '../server/sampleQuestions';
 import { FLOOR_MARKER } from './floorMarker';
+import type { SampleQuestion } from '../server/sampleQuestions';
 
 /** The game's puzzle (src/home/PuzzleView.tsx), by a test id only the game's bundle holds. */
 export const GAME_MARKER = 'puzzle-view';

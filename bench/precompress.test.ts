@@ -4,8 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { startSiteServer, type RunningServer } from '../e2e/support/siteServer';
 import { precompressFiles } from './precompress';
+import { startSiteServer, type RunningServer } from '../tooling/siteServer';
 
 const root = mkdtempSync(join(tmpdir(), 'precompressed-'));
 const script = Array.from({ length: 200 }, (_, index) => `var line${index} = ${index};`).join('\n');

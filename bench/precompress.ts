@@ -1,9 +1,8 @@
+import compressible from 'compressible';
+import { lookup } from 'mrmime';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-
-import compressible from 'compressible';
-import { lookup } from 'mrmime';
 
 /** compression()'s default: smaller responses are sent as they are. */
 const SMALLEST_BYTES = 1024;

@@ -3,8 +3,8 @@ import type { Browser } from 'playwright-core';
 import type { SampleQuestion } from '../server/sampleQuestions';
 import { coldLoad, type ColdLoad } from './figures/coldStart';
 import { SETTLED_PLAYER, startFloorTaps, startGameTaps, type GameTapRun } from './figures/taps';
-import type { TapSample } from './probe';
 import { FLOOR_READY, GAME_READY } from './player';
+import type { TapSample } from './probe';
 import type { BenchSite } from './site';
 
 /** DevTools' "4x slowdown", a mid-range phone against a desktop's CPU. */

@@ -3,8 +3,6 @@ import { availableParallelism, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { launchBrowser } from '../e2e/support/browser';
-import { ROOT } from '../scripts/lib/webExport';
 import { buildForBench, lastBuild, type BenchBuild } from './builds';
 import { bundleComposition } from './bundleComposition';
 import { runMemory } from './figures/memory';
@@ -13,6 +11,8 @@ import { precompressFiles } from './precompress';
 import { renderReport, RESULTS_FORMAT, type BenchResults, type BundleFacts } from './report';
 import { measureRound, type BenchRound } from './rounds';
 import { longQuestionList, startBenchSite } from './site';
+import { launchBrowser } from '../tooling/browser';
+import { ROOT } from '../tooling/webExport';
 
 const DEFAULT_ROUNDS = 12;
 const TAPS_PER_ROUND = 120;

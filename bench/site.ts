@@ -1,11 +1,11 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { E2E_BUILD_SETTINGS, E2E_SHEET_ID } from '../e2e/support/e2eBuild';
-import { startGameSite } from '../e2e/support/gameSite';
-import type { RunningServer } from '../e2e/support/siteServer';
-import { QUESTION_TAB } from '../server/sampleRoutes';
-import { loadSampleQuestions, type SampleQuestion } from '../server/sampleQuestions';
 import type { BenchBuild } from './builds';
+import { loadSampleQuestions, type SampleQuestion } from '../server/sampleQuestions';
+import { QUESTION_TAB } from '../server/sampleRoutes';
+import { E2E_BUILD_SETTINGS, E2E_SHEET_ID } from '../tooling/e2eBuild';
+import { startGameSite } from '../tooling/gameSite';
+import type { RunningServer } from '../tooling/siteServer';
 
 /** One response as the server sent it. */
 export interface ServedRequest {

@@ -1,6 +1,5 @@
-import { join } from 'node:path';
-
 import { EasJsonAccessor, EasJsonUtils, Platform } from '@expo/eas-json';
+import { join } from 'node:path';
 
 import { releaseReason } from '../app.config';
 

@@ -1,11 +1,10 @@
+import plist from '@expo/plist';
+import { AndroidConfig } from 'expo/config-plugins';
 import { execFile } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 import { promisify } from 'node:util';
-
-import plist from '@expo/plist';
-import { AndroidConfig } from 'expo/config-plugins';
 
 import { GROUND } from '../app.config';
 import skAdNetworkIdentifiers from './skAdNetworkIdentifiers.json';

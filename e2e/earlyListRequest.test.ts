@@ -1,6 +1,6 @@
-import { openPhonePage } from './support/browser';
+import { openPhonePage } from '../tooling/browser';
 import { browserTestBed } from './support/browserTestBed';
-import { startGameSite } from './support/gameSite';
+import { startGameSite } from '../tooling/gameSite';
 import { solve } from './support/play';
 import { numberedQuestions } from './support/questions';
 

@@ -2,9 +2,9 @@ import type { Page } from 'playwright-core';
 
 import type { SampleQuestion } from '../server/sampleQuestions';
 import { animationsMoving, changes, noteAnimationsStarted, settles } from './support/animations';
-import { openPhonePage } from './support/browser';
+import { openPhonePage } from '../tooling/browser';
 import { browserTestBed } from './support/browserTestBed';
-import { startGameSite } from './support/gameSite';
+import { startGameSite } from '../tooling/gameSite';
 import { openGame, wrongLetter } from './support/play';
 
 const questions: SampleQuestion[] = [

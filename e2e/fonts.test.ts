@@ -1,13 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-
 import type { Locator, Page, Route } from 'playwright-core';
 
-import { FONTS_FOLDER, fontCuts, openFont, sourcePath } from '../scripts/lib/fontCuts';
-import { drawnTexts, type DrawnText } from '../src/testing/drawnTexts';
+import { drawnTexts, type DrawnText } from '@/testing/drawnTexts';
+
 import { browserTestBed } from './support/browserTestBed';
-import { startGameSite } from './support/gameSite';
-import { openPhonePage } from './support/browser';
+import { FONTS_FOLDER, fontCuts, openFont, sourcePath } from '../scripts/lib/fontCuts';
+import { openPhonePage } from '../tooling/browser';
+import { startGameSite } from '../tooling/gameSite';
 import { fillSelectedSlot } from './support/play';
 import { numberedQuestions } from './support/questions';
 

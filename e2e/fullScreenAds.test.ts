@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { SampleQuestion } from '../server/sampleQuestions';
 import { browserTestBed } from './support/browserTestBed';
-import { startGameSite } from './support/gameSite';
+import { startGameSite } from '../tooling/gameSite';
 import { openGame, rewardedAdLoaded, solve, storedProgress, useHint } from './support/play';
 
 const questions: SampleQuestion[] = [

@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import type { SampleQuestion } from '../server/sampleQuestions';
-import { openPhonePage } from './support/browser';
+import { openPhonePage } from '../tooling/browser';
 import { browserTestBed } from './support/browserTestBed';
-import { startGameSite } from './support/gameSite';
+import { startGameSite } from '../tooling/gameSite';
 import {
   closeTestAd,
   fillSelectedSlot,

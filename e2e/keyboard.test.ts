@@ -2,9 +2,9 @@ import type { Page } from 'playwright-core';
 
 import type { SampleQuestion } from '../server/sampleQuestions';
 import { noteAnimationsStarted } from './support/animations';
-import type { Viewport } from './support/browser';
+import type { Viewport } from '../tooling/browser';
 import { browserTestBed } from './support/browserTestBed';
-import { startGameSite } from './support/gameSite';
+import { startGameSite } from '../tooling/gameSite';
 import { openGame, pointsText, wrongLetter } from './support/play';
 
 const questions: SampleQuestion[] = [

@@ -1,10 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
-import { ROOT } from '../scripts/lib/webExport';
-import type { Viewport } from './support/browser';
+import type { Viewport } from '../tooling/browser';
+import { ROOT } from '../tooling/webExport';
 import { browserTestBed } from './support/browserTestBed';
 import {
   drawnBoxes,
@@ -15,7 +14,7 @@ import {
   type Box,
   type Boxes,
 } from './support/drawnBoxes';
-import { startGameSite } from './support/gameSite';
+import { startGameSite } from '../tooling/gameSite';
 
 const bed = browserTestBed(() => startGameSite(LAYOUT_QUESTIONS));
 afterEach(() => {

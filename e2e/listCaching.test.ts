@@ -1,8 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { loadSampleQuestions, type SampleQuestion } from '../server/sampleQuestions';
-import { launchBrowser, openPhonePage } from './support/browser';
-import { startGameSite, type GameSite, type GameSiteOptions } from './support/gameSite';
+import { launchBrowser, openPhonePage } from '../tooling/browser';
+import { startGameSite, type GameSite, type GameSiteOptions } from '../tooling/gameSite';
 import { solve } from './support/play';
 
 const GAME_LENGTH = 20;

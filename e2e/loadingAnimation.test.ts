@@ -1,12 +1,11 @@
 import { readFileSync } from 'node:fs';
-
 import type { Locator, Page, Route } from 'playwright-core';
 
 import { settles } from './support/animations';
-import { openPhonePage } from './support/browser';
+import { openPhonePage } from '../tooling/browser';
 import { browserTestBed } from './support/browserTestBed';
 import { heapNodes } from './support/heapSnapshot';
-import { startGameSite } from './support/gameSite';
+import { startGameSite } from '../tooling/gameSite';
 import { numberedQuestions } from './support/questions';
 
 const bed = browserTestBed(() => startGameSite(numberedQuestions([['GIRAFFE', 'giraffe']])));

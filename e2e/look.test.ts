@@ -1,9 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { openPhonePage } from './support/browser';
+import { openPhonePage } from '../tooling/browser';
 import { browserTestBed } from './support/browserTestBed';
 import { LAYOUT_QUESTIONS } from './support/drawnBoxes';
-import { startGameSite } from './support/gameSite';
+import { startGameSite } from '../tooling/gameSite';
 import { openGame } from './support/play';
 
 const bed = browserTestBed(() => startGameSite(LAYOUT_QUESTIONS));

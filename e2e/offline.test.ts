@@ -1,7 +1,7 @@
 import { browserTestBed } from './support/browserTestBed';
-import { startGameSite } from './support/gameSite';
-import { numberedQuestions } from './support/questions';
+import { startGameSite } from '../tooling/gameSite';
 import { openGame, pointsText, solve } from './support/play';
+import { numberedQuestions } from './support/questions';
 
 const animals: [string, string][] = [
   ['HEDGEHOG', 'hedgehog'],

@@ -1,8 +1,8 @@
 import type { Page, Route } from 'playwright-core';
 
-import { openPhonePage } from './support/browser';
+import { openPhonePage } from '../tooling/browser';
 import { browserTestBed } from './support/browserTestBed';
-import { startGameSite } from './support/gameSite';
+import { startGameSite } from '../tooling/gameSite';
 import { storedProgress } from './support/play';
 import { numberedQuestions } from './support/questions';
 

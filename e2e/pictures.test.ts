@@ -1,14 +1,13 @@
 import { createServer } from 'node:net';
 import type { AddressInfo } from 'node:net';
-
 import type { Page } from 'playwright-core';
 
 import type { SampleQuestion } from '../server/sampleQuestions';
 import { browserTestBed } from './support/browserTestBed';
-import { startGameSite } from './support/gameSite';
-import { openGame } from './support/play';
+import { startGameSite } from '../tooling/gameSite';
 import { startPlainPictureHost } from './support/plainPictureHost';
-import type { RunningServer } from './support/siteServer';
+import { openGame } from './support/play';
+import type { RunningServer } from '../tooling/siteServer';
 
 const hedgehog: SampleQuestion = {
   name: 'HEDGEHOG',

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { SampleQuestion } from '../server/sampleQuestions';
 import { animationsMoving } from './support/animations';
 import { browserTestBed } from './support/browserTestBed';
-import { startGameSite } from './support/gameSite';
+import { startGameSite } from '../tooling/gameSite';
 import { openGame } from './support/play';
 
 const questions: SampleQuestion[] = [

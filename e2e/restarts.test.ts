@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { seededRandom } from '../src/testing/seededRandom';
-import { openPhonePage } from './support/browser';
+import { seededRandom } from '@/testing/seededRandom';
+
+import { openPhonePage } from '../tooling/browser';
 import { browserTestBed } from './support/browserTestBed';
-import { startGameSite } from './support/gameSite';
-import { numberedQuestions } from './support/questions';
+import { startGameSite } from '../tooling/gameSite';
 import { fillSelectedSlot, pointsText, storedProgress, useHint, wrongLetter } from './support/play';
+import { numberedQuestions } from './support/questions';
 
 const SEED = Number(process.env.E2E_SEED ?? 20261219);
 

@@ -1,9 +1,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ROOT } from '../scripts/lib/webExport';
-import { e2eBuildRoot } from './support/e2eBuild';
-import { startSiteServer, type RunningServer } from './support/siteServer';
+import { e2eBuildRoot } from '../tooling/e2eBuild';
+import { startSiteServer, type RunningServer } from '../tooling/siteServer';
+import { ROOT } from '../tooling/webExport';
 
 let site: RunningServer;
 

@@ -1,6 +1,6 @@
 import type { SampleQuestion } from '../server/sampleQuestions';
 import { browserTestBed } from './support/browserTestBed';
-import { startGameSite } from './support/gameSite';
+import { startGameSite } from '../tooling/gameSite';
 import {
   closeTestAd,
   openGame,

@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { openPhonePage } from './support/browser';
+import { openPhonePage } from '../tooling/browser';
 import { browserTestBed } from './support/browserTestBed';
-import { e2eBuildRoot } from './support/e2eBuild';
+import { e2eBuildRoot } from '../tooling/e2eBuild';
 import { saveScreenshot } from './support/screenshots';
-import { startSiteServer } from './support/siteServer';
+import { startSiteServer } from '../tooling/siteServer';
 
 const bed = browserTestBed(() => startSiteServer(e2eBuildRoot));
 

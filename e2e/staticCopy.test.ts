@@ -2,13 +2,14 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { runPublishQuestions } from '../src/testing/runPublishQuestions';
-import { QUESTION_TAB, SAMPLE_SHEET_ID } from '../server/sampleRoutes';
+import { runPublishQuestions } from '@/testing/runPublishQuestions';
+
 import { loadSampleQuestions } from '../server/sampleQuestions';
+import { QUESTION_TAB, SAMPLE_SHEET_ID } from '../server/sampleRoutes';
 import { startSampleServer, type RunningSampleServer } from '../server/sampleServer';
-import { openPhonePage } from './support/browser';
+import { openPhonePage } from '../tooling/browser';
 import { browserTestBed } from './support/browserTestBed';
-import { E2E_BUILD_SETTINGS, e2eBuildRoot } from './support/e2eBuild';
+import { E2E_BUILD_SETTINGS, e2eBuildRoot } from '../tooling/e2eBuild';
 import { solve } from './support/play';
 import { startStaticHost } from './support/staticHost';
 

@@ -1,11 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { sampleEnvelope } from '../server/sampleRoutes';
 import type { SampleQuestion } from '../server/sampleQuestions';
-import { openPhonePage } from './support/browser';
+import { sampleEnvelope } from '../server/sampleRoutes';
+import { openPhonePage } from '../tooling/browser';
 import { browserTestBed } from './support/browserTestBed';
-import { startGameSite } from './support/gameSite';
-import { numberedQuestions } from './support/questions';
+import { startGameSite } from '../tooling/gameSite';
 import {
   openGame,
   pointsText,
@@ -14,6 +13,7 @@ import {
   useHint,
   type StoredProgress,
 } from './support/play';
+import { numberedQuestions } from './support/questions';
 
 const questions: SampleQuestion[] = [
   { name: 'HEDGEHOG', picture: 'hedgehog', deskripsi: 'It rolls into a ball of spines.', level: 4 },

@@ -1,7 +1,7 @@
 import type { SampleQuestion } from '../server/sampleQuestions';
-import { openPhonePage } from './support/browser';
+import { openPhonePage } from '../tooling/browser';
 import { browserTestBed } from './support/browserTestBed';
-import { startGameSite } from './support/gameSite';
+import { startGameSite } from '../tooling/gameSite';
 
 const questions: SampleQuestion[] = [
   { name: 'HEDGEHOG', picture: 'hedgehog', deskripsi: 'It rolls into a ball of spines.', level: 4 },

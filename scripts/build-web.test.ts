@@ -5,9 +5,9 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 
 import { readSettings, type BuildEnv } from '../app.config';
-import { startSiteServer } from '../e2e/support/siteServer';
+import { startSiteServer } from '../tooling/siteServer';
 import { checkWebBundle, staleSettings, webBundle } from './lib/bundleSettings';
-import { ROOT } from './lib/webExport';
+import { ROOT } from '../tooling/webExport';
 
 // A cold export takes about 40 s here, and longer beside the browser tests.
 const BUILD_TIMEOUT_MS = 300_000;

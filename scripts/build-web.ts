@@ -2,13 +2,12 @@
  * `npm run build:web [-- --output-dir <folder>]`: the web build for any static host (into dist/
  * by default), with the settings of this environment, checked in its bundle afterwards.
  */
-import { parseArgs } from 'node:util';
-
 import { parseProjectEnv } from '@expo/env';
+import { parseArgs } from 'node:util';
 
 import { appConfig, readSettings, type BuildEnv } from '../app.config';
 import { checkWebBundle } from './lib/bundleSettings';
-import { exportWeb, ROOT } from './lib/webExport';
+import { exportWeb, ROOT } from '../tooling/webExport';
 
 /** What the export's config sees: the build's environment over the project's `.env` files. */
 function exportEnv(): BuildEnv {

@@ -2,15 +2,11 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { json, startQuestionServer, status, type QuestionServer } from '@/testing/questionServer';
+import { runScript } from '@/testing/runScript';
+
 import { SAMPLE_QUESTIONS_FILE } from '../server/sampleQuestions';
 import { startSampleServer, type RunningSampleServer } from '../server/sampleServer';
-import {
-  json,
-  startQuestionServer,
-  status,
-  type QuestionServer,
-} from '../src/testing/questionServer';
-import { runScript } from '../src/testing/runScript';
 
 const row = (name: string, level: number) => ({
   name,

@@ -2,10 +2,11 @@ import { mkdir, mkdtemp, readdir, readFile, rm, symlink, writeFile } from 'node:
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { Provider } from '@/questions/Provider';
+import { startQuestionServer, status } from '@/testing/questionServer';
+import { runPublishQuestions as publish } from '@/testing/runPublishQuestions';
+
 import { startSampleServer } from '../server/sampleServer';
-import { Provider } from '../src/questions/Provider';
-import { startQuestionServer, status } from '../src/testing/questionServer';
-import { runPublishQuestions as publish } from '../src/testing/runPublishQuestions';
 import { HEADERS_FILE, LIST_FILE, writeStaticCopy } from './lib/staticCopy';
 
 const good = {

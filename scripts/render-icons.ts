@@ -6,7 +6,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import { renderIconSet } from './lib/iconSet';
-import { ROOT } from './lib/webExport';
+import { ROOT } from '../tooling/webExport';
 
 async function main(): Promise<void> {
   for (const [path, bytes] of await renderIconSet()) {

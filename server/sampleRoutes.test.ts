@@ -1,8 +1,8 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { createSampleRoutes } from './sampleRoutes';
 import type { SampleQuestion } from './sampleQuestions';
+import { createSampleRoutes } from './sampleRoutes';
 
 const ZEBRA: SampleQuestion = { name: 'Zebra', picture: 'zebra', deskripsi: 'Stripes.', level: 2 };
 const OWL: SampleQuestion = { name: 'Barn Owl', picture: 'owl', deskripsi: 'Hoots.', level: 1 };

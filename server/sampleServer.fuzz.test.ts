@@ -1,7 +1,8 @@
 import * as fc from 'fast-check';
 import { connect } from 'node:net';
 
-import { PROPERTY_TIMEOUT_MS, propertyRuns } from '../src/testing/propertyRuns';
+import { PROPERTY_TIMEOUT_MS, propertyRuns } from '@/testing/propertyRuns';
+
 import { startSampleServer, type RunningSampleServer } from './sampleServer';
 
 jest.setTimeout(PROPERTY_TIMEOUT_MS);

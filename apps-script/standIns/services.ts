@@ -1,8 +1,8 @@
+import { contentService } from './answer';
 import { StandInCache } from './cache';
 import { VirtualClock } from './clock';
 import { StandInLockService } from './lock';
 import { StandInProperties } from './properties';
-import { contentService } from './answer';
 import { StandInSpreadsheetApp, type Spreadsheets } from './spreadsheets';
 
 /** What the script writes with console.error, which its owner reads in the Executions page. */

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { openPhonePage } from '../../e2e/support/browser';
+import { openPhonePage } from '../../tooling/browser';
 import { addProbe, waitForProbe } from '../probe';
 import { fullSize, type BenchSite, type ServedRequest } from '../site';
 import { timeFetches } from './taps';

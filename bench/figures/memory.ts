@@ -1,10 +1,11 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { openPhonePage } from '../../e2e/support/browser';
+import type { LiveAdCounts } from '@/platform/ads/testAds/TestAds';
+
 import type { SampleQuestion } from '../../server/sampleQuestions';
-import type { LiveAdCounts } from '../../src/platform/ads/TestAds';
-import { addPlayer, GAME_READY, playQuestionInPage, questionsByClue } from '../player';
+import { openPhonePage } from '../../tooling/browser';
 import { heapSplit, type HeapSplit } from '../heapSnapshot';
+import { addPlayer, GAME_READY, playQuestionInPage, questionsByClue } from '../player';
 import { addProbe, clearProbe, waitForProbe } from '../probe';
 import type { BenchSite } from '../site';
 import { SETTLED_PLAYER } from './taps';

@@ -1,7 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { openPhonePage } from '../../e2e/support/browser';
 import type { SampleQuestion } from '../../server/sampleQuestions';
+import { openPhonePage } from '../../tooling/browser';
+import { STILL_FLOOR_FLAG } from '../floorMarker';
 import {
   addPlayer,
   FLOOR_READY,
@@ -10,7 +11,6 @@ import {
   tapFloorCounter,
   tapRightLetter,
 } from '../player';
-import { STILL_FLOOR_FLAG } from '../floorMarker';
 import { addProbe, waitForProbe, type TapSample } from '../probe';
 import { fullSize, type BenchSite } from '../site';
 

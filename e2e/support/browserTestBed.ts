@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser } from './browser';
+import { launchBrowser } from '../../tooling/browser';
 
 /** One browser and one site for a test file, started before its tests and closed after them. */
 export function browserTestBed<Site extends { close(): Promise<void> }>(

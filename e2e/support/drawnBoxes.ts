@@ -1,8 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 
-import type { SampleQuestion } from '../../server/sampleQuestions';
-import type { Viewport } from './browser';
 import { openGame } from './play';
+import type { SampleQuestion } from '../../server/sampleQuestions';
+import type { Viewport } from '../../tooling/browser';
 
 export interface Box {
   left: number;

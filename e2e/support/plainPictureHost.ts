@@ -1,7 +1,7 @@
 import { createServer } from 'node:http';
 
 import { notoPicture } from '../../server/pictures/notoPicture';
-import { listenOnLoopback, type RunningServer } from './siteServer';
+import { listenOnLoopback, type RunningServer } from '../../tooling/siteServer';
 
 /**
  * A picture host on 127.0.0.1 that sends no CORS headers, as many do: `/pictures/<name>.svg` is

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { openPhonePage, type Viewport } from './browser';
+import { openPhonePage, type Viewport } from '../../tooling/browser';
 
 export interface StoredProgress {
   page: number;

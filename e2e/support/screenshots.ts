@@ -1,9 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
-import { ROOT } from '../../scripts/lib/webExport';
+import { ROOT } from '../../tooling/webExport';
 
 const FOLDER = join(ROOT, 'e2e', 'screenshots');
 

@@ -1,10 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-
 import sirv from 'sirv';
 
 import { HEADERS_FILE, LIST_FILE } from '../../scripts/lib/staticCopy';
-import { startSiteServer, type RunningServer } from './siteServer';
+import { startSiteServer, type RunningServer } from '../../tooling/siteServer';
 
 /**
  * A plain static host, as a CDN in front of two folders is: the web export, and a published

@@ -1,9 +1,9 @@
+import type { Font } from 'fontkit';
 import { join } from 'node:path';
 
-import type { Font } from 'fontkit';
+import { drawnTexts } from '@/testing/drawnTexts';
+import { gameIconGlyphs } from '@/views/gameIconGlyphs';
 
-import { drawnTexts } from '../../src/testing/drawnTexts';
-import { gameIconGlyphs } from '../../src/views/gameIconGlyphs';
 import { FONTS_FOLDER, openFont } from './fontCuts';
 
 const materialIconsGlyphs =

@@ -1,9 +1,8 @@
+import { openSync, type Font } from 'fontkit';
 import { join } from 'node:path';
 
-import { openSync, type Font } from 'fontkit';
-
-import { labelFontTexts } from '../../src/home/labelFontTexts';
-import { gameIconGlyphs } from '../../src/views/gameIconGlyphs';
+import { labelFontTexts } from '@/home/fonts/labelFontTexts';
+import { gameIconGlyphs } from '@/views/gameIconGlyphs';
 
 const FONT_PACKAGES = join(__dirname, '..', '..', 'node_modules');
 export const FONTS_FOLDER = join(__dirname, '..', '..', 'assets', 'fonts');

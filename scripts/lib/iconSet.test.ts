@@ -1,10 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { palette } from '../../src/theme/palette';
-import { GROUND } from '../../app.config';
+import { palette } from '@/theme/palette';
+
 import { renderIconSet } from './iconSet';
-import { ROOT } from './webExport';
+import { GROUND } from '../../app.config';
+import { ROOT } from '../../tooling/webExport';
 
 const committed = (path: string) => readFileSync(join(ROOT, path));
 

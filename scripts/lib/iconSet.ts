@@ -1,11 +1,10 @@
+import { generateAsync as icoFromPngs } from '@expo/image-utils/build/Ico';
+import { Resvg } from '@resvg/resvg-js';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { generateAsync as icoFromPngs } from '@expo/image-utils/build/Ico';
-import { Resvg } from '@resvg/resvg-js';
-
 import { appConfig, GROUND } from '../../app.config';
-import { ROOT } from './webExport';
+import { ROOT } from '../../tooling/webExport';
 
 /** Our artwork, the one source of every image below. */
 const ARTWORK = join(ROOT, 'assets', 'brand', 'mark.svg');

@@ -4,7 +4,6 @@
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-
 import { satisfies } from 'semver';
 
 export function nodeVersionFault(version: string, range: string): string | null {

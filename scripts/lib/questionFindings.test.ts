@@ -1,7 +1,8 @@
-import { startSampleServer } from '../../server/sampleServer';
-import { startQuestionServer } from '../../src/testing/questionServer';
-import { Provider } from '../../src/questions/Provider';
+import { Provider } from '@/questions/Provider';
+import { startQuestionServer } from '@/testing/questionServer';
+
 import { checkQuestions, EnvelopeError, formatFinding } from './questionFindings';
+import { startSampleServer } from '../../server/sampleServer';
 
 const good = {
   name: 'HEDGEHOG',

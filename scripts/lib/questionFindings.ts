@@ -1,11 +1,11 @@
-import { layOutPuzzle, type PuzzleRefusal } from '../../src/game/puzzleLayout';
+import { layOutPuzzle, type PuzzleRefusal } from '@/game/puzzleLayout';
 import {
   readQuestionEntry,
   readQuestionList,
   type EntryRefusal,
   type ReadEntry,
-} from '../../src/game/questionEntry';
-import { checkPicture } from '../../src/home/checkPicture';
+} from '@/game/questionEntry';
+import { checkPicture } from '@/home/picture/checkPicture';
 
 export interface Finding {
   /** The entry's index in "data". */

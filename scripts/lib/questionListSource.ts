@@ -1,10 +1,11 @@
 import { readFile } from 'node:fs/promises';
 
-import { sampleEnvelope } from '../../server/sampleRoutes';
-import { loadSampleQuestions } from '../../server/sampleQuestions';
-import { DEFAULT_HOST, DEFAULT_PORT } from '../../server/sampleServer';
-import { Provider } from '../../src/questions/Provider';
+import { Provider } from '@/questions/Provider';
+
 import { formatFinding, type Finding } from './questionFindings';
+import { loadSampleQuestions } from '../../server/sampleQuestions';
+import { sampleEnvelope } from '../../server/sampleRoutes';
+import { DEFAULT_HOST, DEFAULT_PORT } from '../../server/sampleServer';
 
 /**
  * The envelope at a web app address (http or https, read as the game reads it) or in a file; or

@@ -1,4 +1,5 @@
-import { FakeBanner, FakeFullScreenAd, fakeUnitIds } from '../platform/ads/FakeAds';
+import { FakeBanner, FakeFullScreenAd, fakeUnitIds } from '@/platform/ads/FakeAds';
+
 import { HeldAds } from './HeldAds';
 
 const rewarded = () => new FakeFullScreenAd('rewarded', fakeUnitIds.rewarded);

@@ -3,7 +3,7 @@ import type {
   FullScreenCallbacks,
   InterstitialAd,
   RewardedAd,
-} from '../platform/ads/AdsPort';
+} from '@/platform/ads/AdsPort';
 
 type FullScreenAd = InterstitialAd | RewardedAd;
 

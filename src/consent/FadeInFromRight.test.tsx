@@ -5,7 +5,8 @@ import {
   advance,
   driveAnimationsInJavaScript,
   translateXOf,
-} from '../testing/animationsInJavaScript';
+} from '@/testing/screens/animationsInJavaScript';
+
 import { FadeInFromRight } from './FadeInFromRight';
 
 function placement() {

@@ -1,8 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { hasNativeDriver } from '../views/nativeDriver';
-
 const SLIDE_MS = 800;
 // The opacity is full after the first 65 % of the slide.
 const FADE_MS = SLIDE_MS * 0.65;
@@ -15,7 +13,8 @@ export function FadeInFromRight({ children }: { children: ReactNode }) {
   const [opacity] = useState(() => new Animated.Value(0));
   const [translateX] = useState(() => new Animated.Value(OFFSET));
   useEffect(() => {
-    const useNativeDriver = hasNativeDriver();
+    // The web has no native animation module: asking for its driver there prints a warning.
+    const useNativeDriver = process.env.EXPO_OS !== 'web';
     Animated.parallel([
       Animated.timing(translateX, {
         toValue: 0,

@@ -1,17 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeHardwareBack } from '../testing/fakeHardwareBack';
-import { Cont } from '../Controller';
-import type {
-  ConsentInformation,
-  ConsentStatus,
-  FormStatus,
-} from '../platform/consent/ConsentPort';
-import type { FakeConsentCall } from '../platform/consent/FakeConsent';
-import { fakePlatform } from '../testing/fakePlatform';
-import { renderApp } from '../testing/renderApp';
-import { cellOf, visibleState } from '../testing/player';
-import type { QuestionSource } from '../platform/PlatformServices';
+import { Cont } from '@/controller/Controller';
+import { cellOf, visibleState } from '@/controller/harness/player';
+import type { ConsentInformation, ConsentStatus, FormStatus } from '@/platform/consent/ConsentPort';
+import type { FakeConsentCall } from '@/platform/consent/FakeConsent';
+import type { QuestionSource } from '@/platform/PlatformServices';
+import { fakeHardwareBack } from '@/testing/screens/fakeHardwareBack';
+import { fakePlatform } from '@/testing/screens/fakePlatform';
+import { renderApp } from '@/testing/screens/renderApp';
 
 const SHOW_FORM = 'Show consent form';
 

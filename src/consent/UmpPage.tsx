@@ -2,15 +2,16 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
+import { useControllerUpdates } from '@/hooks/subscriptions';
+import { useHardwareBack } from '@/hooks/useHardwareBack';
+import { runUnawaited } from '@/state/runUnawaited';
+import { useAppShell } from '@/views/AppShellContext';
+import { GameIcon } from '@/views/GameIcon';
+
 import { FadeInFromRight } from './FadeInFromRight';
 import { FlatTextButton } from './FlatTextButton';
 import { ScreenTitle } from './ScreenTitle';
 import { _UmpPageState } from './UmpPageState';
-import { runUnawaited } from '../state/runUnawaited';
-import { GameIcon } from '../views/GameIcon';
-import { useAppShell } from '../views/AppShellContext';
-import { useControllerUpdates } from '../views/subscriptions';
-import { useHardwareBack } from '../views/useHardwareBack';
 
 const SUPPORT_TEXT =
   "Let's support and approve this advertisement to further develop the application. With your support, we can continuously enhance its quality and benefits. Together, let's endorse this advertisement and create a better experience with this application.";

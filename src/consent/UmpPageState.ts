@@ -2,10 +2,10 @@ import {
   consentInformationText,
   consentStatusText,
   type ConsentRequestParameters,
-} from '../platform/consent/ConsentPort';
-import type { PlatformServices } from '../platform/PlatformServices';
-import { ControllerBase } from '../state/ControllerBase';
-import { runUnawaited } from '../state/runUnawaited';
+} from '@/platform/consent/ConsentPort';
+import type { PlatformServices } from '@/platform/PlatformServices';
+import { ControllerBase } from '@/state/ControllerBase';
+import { runUnawaited } from '@/state/runUnawaited';
 
 /** What the consent screen needs from the app around it: two device facilities, and a way out. */
 type UmpPageServices = Pick<PlatformServices, 'consent' | 'openStore'> & {

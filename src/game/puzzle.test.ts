@@ -1,4 +1,5 @@
-import { seededRandom } from '../testing/seededRandom';
+import { seededRandom } from '@/testing/seededRandom';
+
 import { Utils } from './levelPatterns';
 import {
   emptyPuzzle,

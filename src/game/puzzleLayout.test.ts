@@ -1,4 +1,5 @@
-import { seededRandom } from '../testing/seededRandom';
+import { seededRandom } from '@/testing/seededRandom';
+
 import { layOutPuzzle } from './puzzleLayout';
 
 const randomness = () => ({ grid: seededRandom(1), decoys: seededRandom(2) });

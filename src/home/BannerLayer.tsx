@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Cont } from '../Controller';
-import { useBannerView } from '../views/BannerViewContext';
-import { useControllerValue, useObservable } from '../views/subscriptions';
+import type { Cont } from '@/controller/Controller';
+import { useControllerValue, useObservable } from '@/hooks/subscriptions';
+import { useBannerView } from '@/views/BannerViewContext';
 
 const BANNER_LAYER_HEIGHT = 60;
 

@@ -1,17 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-
 import type { ServerResponse } from 'node:http';
 
-import type { QuestionSource } from '../platform/PlatformServices';
+import { Cont } from '@/controller/Controller';
+import { fillSlot } from '@/controller/harness/player';
+import { SECOND_TAP_MS } from '@/home/hints/HintDialogs';
+import * as pictureCheck from '@/home/picture/checkPicture';
+import type { QuestionSource } from '@/platform/PlatformServices';
+import { startQuestionServer, type QuestionServer } from '@/testing/questionServer';
+import { fakePlatform } from '@/testing/screens/fakePlatform';
+import { renderApp } from '@/testing/screens/renderApp';
 
-import { Cont } from '../Controller';
-import * as pictureCheck from './checkPicture';
-import { SECOND_TAP_MS } from './HintDialogs';
 import { WAITING_LINE_MS } from './WaitingLine';
-import { fakePlatform } from '../testing/fakePlatform';
-import { fillSlot } from '../testing/player';
-import { startQuestionServer, type QuestionServer } from '../testing/questionServer';
-import { renderApp } from '../testing/renderApp';
 
 let pictures: QuestionServer;
 
@@ -19,7 +18,7 @@ let pictures: QuestionServer;
 // last act would update the screen outside act. The screen aborts a pending check as it goes.
 const unanswered = () => {};
 const expoFetch = globalThis.fetch;
-const { checkPicture } = jest.requireActual<typeof pictureCheck>('./checkPicture');
+const { checkPicture } = jest.requireActual<typeof pictureCheck>('@/home/picture/checkPicture');
 
 beforeAll(async () => {
   pictures = await startQuestionServer(unanswered);

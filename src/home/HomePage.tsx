@@ -2,21 +2,22 @@ import { memo, useCallback, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { HintDialog } from '../shell/AppShell';
-import { Cont } from '../Controller';
+import { Cont } from '@/controller/Controller';
+import { useGameFonts } from '@/home/fonts/fonts';
+import { CLUE_LINE_HEIGHT, gameLayout } from '@/home/layout/gameLayout';
+import { LoadingAnimation } from '@/home/loading/LoadingAnimation';
+import { PointsLabel } from '@/home/points/PointsLabel';
+import { useControllerUpdates } from '@/hooks/subscriptions';
+import { goBackIfOpen, useHardwareBack } from '@/hooks/useHardwareBack';
+import type { HintDialog } from '@/shell/AppShell';
+import { palette } from '@/theme/palette';
+import { useAppShell } from '@/views/AppShellContext';
+import { inert } from '@/views/inert';
+
 import { BannerLayer } from './BannerLayer';
-import { useGameFonts } from './fonts';
-import { CLUE_LINE_HEIGHT, gameLayout } from './gameLayout';
-import { LoadingAnimation } from './LoadingAnimation';
-import { palette } from '../theme/palette';
-import { PointsLabel } from './PointsLabel';
 import { PuzzleView } from './PuzzleView';
 import { ResetConsentButton } from './ResetConsentButton';
 import { WaitingLine } from './WaitingLine';
-import { useAppShell } from '../views/AppShellContext';
-import { inert } from '../views/inert';
-import { useControllerUpdates } from '../views/subscriptions';
-import { goBackIfOpen, useHardwareBack } from '../views/useHardwareBack';
 
 /**
  * The game screen: drawn afresh from the controller on every update, holding nothing itself. Parts

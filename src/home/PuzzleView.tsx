@@ -1,15 +1,15 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import type { HintDialog } from '../shell/AppShell';
-import type { Cont } from '../Controller';
-import { fontFamily } from './fonts';
-import { CLUE_LINE_HEIGHT, type GameLayout } from './gameLayout';
-import { HintButtons } from './HintButtons';
-import { LetterGrid } from './LetterGrid';
-import { palette } from '../theme/palette';
-import { PictureArea } from './PictureArea';
-import { SlotRow } from './SlotRow';
+import type { Cont } from '@/controller/Controller';
+import { fontFamily } from '@/home/fonts/fonts';
+import { LetterGrid } from '@/home/grid/LetterGrid';
+import { HintButtons } from '@/home/hints/HintButtons';
+import { CLUE_LINE_HEIGHT, type GameLayout } from '@/home/layout/gameLayout';
+import { PictureArea } from '@/home/picture/PictureArea';
+import { SlotRow } from '@/home/slots/SlotRow';
+import type { HintDialog } from '@/shell/AppShell';
+import { palette } from '@/theme/palette';
 
 interface PuzzleViewProps {
   cont: Cont;

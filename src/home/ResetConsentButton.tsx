@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { palette } from '../theme/palette';
-import { fontFamily } from './fonts';
-import { labelFontTexts } from './labelFontTexts';
+import { fontFamily } from '@/home/fonts/fonts';
+import { labelFontTexts } from '@/home/fonts/labelFontTexts';
+import { palette } from '@/theme/palette';
 
 /** Opens the consent screen; resetting is done there. In the look of the toolkit's text buttons. */
 export const ResetConsentButton = memo(function ResetConsentButton({

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { Cont } from '../Controller';
-import { palette } from '../theme/palette';
-import { fontFamily } from './fonts';
+import type { Cont } from '@/controller/Controller';
+import { fontFamily } from '@/home/fonts/fonts';
+import { palette } from '@/theme/palette';
 
 /** How long the loading view shows before it says why the game waits. */
 export const WAITING_LINE_MS = 4000;

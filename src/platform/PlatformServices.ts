@@ -1,8 +1,8 @@
-import type { AdsPort } from './ads/AdsPort';
-import type { AppStatePort } from './appState/AppStatePort';
-import type { ConsentPort } from './consent/ConsentPort';
-import type { Haptics } from './haptics/Haptics';
-import type { ProgressStore } from './store/ProgressStore';
+import type { AdsPort } from '@/platform/ads/AdsPort';
+import type { AppStatePort } from '@/platform/appState/AppStatePort';
+import type { ConsentPort } from '@/platform/consent/ConsentPort';
+import type { Haptics } from '@/platform/haptics/Haptics';
+import type { ProgressStore } from '@/platform/store/ProgressStore';
 
 /** An answer of the question list's web app. */
 export interface ProviderResponse {

@@ -1,13 +1,14 @@
-import { MemoryBackend } from '../platform/store/MemoryBackend';
-import { ProgressStore } from '../platform/store/ProgressStore';
+import { MemoryBackend } from '@/platform/store/MemoryBackend';
+import { ProgressStore } from '@/platform/store/ProgressStore';
 import {
   envelope,
   startQuestionServer,
   status,
   type Answer,
   type QuestionServer,
-} from '../testing/questionServer';
-import { until } from '../testing/until';
+} from '@/testing/questionServer';
+import { until } from '@/testing/until';
+
 import { EarlyListRequest } from './EarlyListRequest';
 import { KeptQuestionList } from './KeptQuestionList';
 import { Provider } from './Provider';

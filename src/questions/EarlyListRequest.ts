@@ -1,4 +1,4 @@
-import type { ProviderResponse, QuestionSource } from '../platform/PlatformServices';
+import type { ProviderResponse, QuestionSource } from '@/platform/PlatformServices';
 
 /**
  * The question list asked for as the app starts, before the game's own modules have loaded: the

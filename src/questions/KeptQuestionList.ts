@@ -1,6 +1,7 @@
-import { readQuestionList } from '../game/questionEntry';
-import type { ProgressStore } from '../platform/store/ProgressStore';
-import type { QuestionSource } from '../platform/PlatformServices';
+import { readQuestionList } from '@/game/questionEntry';
+import type { QuestionSource } from '@/platform/PlatformServices';
+import type { ProgressStore } from '@/platform/store/ProgressStore';
+
 import { afterTimeout, type Schedule } from './Schedule';
 
 export type FetchedList =

@@ -4,7 +4,8 @@ import {
   startQuestionServer,
   status,
   type QuestionServer,
-} from '../testing/questionServer';
+} from '@/testing/questionServer';
+
 import { isJsonType, Provider, questionListAddress } from './Provider';
 
 let server: QuestionServer;

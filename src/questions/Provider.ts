@@ -1,4 +1,4 @@
-import type { ProviderResponse, QuestionSource } from '../platform/PlatformServices';
+import type { ProviderResponse, QuestionSource } from '@/platform/PlatformServices';
 
 /** The list must arrive within 20 minutes of being asked for. */
 const RECEIVE_TIMEOUT_MS = 1_200_000;

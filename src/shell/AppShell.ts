@@ -1,8 +1,8 @@
-import { Cont, type ContServices } from '../Controller';
-import type { PlatformServices } from '../platform/PlatformServices';
-import { Navigation } from '../state/Navigation';
-import { Registry } from '../state/Registry';
-import type { ScreenBuilder } from '../state/ScreenHost';
+import { Cont, type ContServices } from '@/controller/Controller';
+import type { PlatformServices } from '@/platform/PlatformServices';
+import { Navigation } from '@/state/Navigation';
+import { Registry } from '@/state/Registry';
+import type { ScreenBuilder } from '@/state/ScreenHost';
 
 export type ScreenKind = 'HomePage' | 'UmpPage';
 

@@ -1,4 +1,5 @@
-import { BannerHandle } from '../platform/ads/BannerHandle';
+import { BannerHandle } from '@/platform/ads/BannerHandle';
+
 import { ControllerBase } from './ControllerBase';
 import { DialogStack } from './DialogStack';
 import { Listeners } from './Listeners';

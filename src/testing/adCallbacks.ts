@@ -1,4 +1,4 @@
-import type { FullScreenCallbacks } from '../platform/ads/AdsPort';
+import type { FullScreenCallbacks } from '@/platform/ads/AdsPort';
 
 /** A full-screen callback set that records every report. */
 export function recordingCallbacks(): jest.Mocked<FullScreenCallbacks> {

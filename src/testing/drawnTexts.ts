@@ -1,6 +1,7 @@
+import { labelFontTexts } from '@/home/fonts/labelFontTexts';
+import { gameIconGlyphs } from '@/views/gameIconGlyphs';
+
 import { loadSampleQuestions } from '../../server/sampleQuestions';
-import { labelFontTexts } from '../home/labelFontTexts';
-import { gameIconGlyphs } from '../views/gameIconGlyphs';
 
 /** One text the game draws, in the font of that name in assets/fonts, and how it draws it. */
 export interface DrawnText {

@@ -1,4 +1,4 @@
-import type { KeyValueBackend } from '../platform/store/ProgressStore';
+import type { KeyValueBackend } from '@/platform/store/ProgressStore';
 
 /**
  * A device store that refuses writes past a quota as a full localStorage does: a write that

@@ -1,4 +1,4 @@
-import type { RandomSource } from '../game/randomLetter';
+import type { RandomSource } from '@/game/randomLetter';
 
 /** A small repeatable generator (mulberry32), so a failing test can be run again as it was. */
 export function seededRandom(seed: number): RandomSource {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Cont } from '../Controller';
-import type { ProgressStore } from '../platform/store/ProgressStore';
-import { fakePlatform } from '../testing/fakePlatform';
-import { renderApp } from '../testing/renderApp';
+import { Cont } from '@/controller/Controller';
+import type { ProgressStore } from '@/platform/store/ProgressStore';
+import { fakePlatform } from '@/testing/screens/fakePlatform';
+import { renderApp } from '@/testing/screens/renderApp';
 
 /** The app drawn over a store that opens only when the test says so. */
 async function appOn(stored: Record<string, string>) {

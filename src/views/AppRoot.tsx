@@ -2,11 +2,11 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AppShell } from '../shell/AppShell';
-import type { BannerViewComponent } from '../platform/ads/BannerView.types';
+import type { AppShell } from '@/shell/AppShell';
+import { palette } from '@/theme/palette';
+
 import { AppShellContext } from './AppShellContext';
-import { BannerViewContext } from './BannerViewContext';
-import { palette } from '../theme/palette';
+import { BannerViewContext, type BannerViewComponent } from './BannerViewContext';
 import { NoticeView } from './NoticeView';
 import { PHONE_COLUMN_WIDTH } from './phoneColumn';
 import { ScreenHostView, type Screens } from './ScreenHostView';

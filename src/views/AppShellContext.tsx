@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { AppShell } from '../shell/AppShell';
+import type { AppShell } from '@/shell/AppShell';
 
 export const AppShellContext = createContext<AppShell | null>(null);
 

@@ -2,8 +2,8 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { NoticeQueue } from '../state/NoticeQueue';
-import { typescale } from '../theme/typescale';
+import type { NoticeQueue } from '@/state/NoticeQueue';
+import { typescale } from '@/theme/typescale';
 
 /** The showing notice: its text as a title, floating at the top above screens and dialogs. */
 export function NoticeView({ notices }: { notices: NoticeQueue }) {

@@ -1,9 +1,8 @@
 import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import type { ScreenKind } from '../shell/AppShell';
-import type { ScreenHost } from '../state/ScreenHost';
-import { hasNativeDriver } from './nativeDriver';
+import type { ScreenKind } from '@/shell/AppShell';
+import type { ScreenHost } from '@/state/ScreenHost';
 
 /** The screen drawn for each kind; handed in by the app's root, which sits above the screens. */
 export type Screens = Record<ScreenKind, ComponentType>;
@@ -33,7 +32,8 @@ function FadeIn({ children }: { children: React.ReactNode }) {
     Animated.timing(opacity, {
       toValue: 1,
       duration: TRANSITION_MS,
-      useNativeDriver: hasNativeDriver(),
+      // The web has no native animation module: asking for its driver there prints a warning.
+      useNativeDriver: process.env.EXPO_OS !== 'web',
     }).start();
   }, [opacity]);
   return (

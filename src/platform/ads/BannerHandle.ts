@@ -1,4 +1,5 @@
-import { Listeners } from '../../state/Listeners';
+import { Listeners } from '@/state/Listeners';
+
 import type { AdError, BannerAd, BannerListener } from './AdsPort';
 
 let nextId = 0;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { BannerViewProps } from './AdsPort';
-import type { BannerViewComponent } from './BannerView.types';
+import type * as phones from './BannerView';
 import { useIsReleased } from './useIsReleased';
 
 /** A test banner of the SDK's standard size. */
@@ -31,4 +31,4 @@ const styles = StyleSheet.create({
   mark: { color: '#333', fontSize: 14, fontWeight: '600' },
 });
 
-BannerView satisfies BannerViewComponent;
+({ BannerView }) satisfies typeof phones;

@@ -1,6 +1,7 @@
 /** What the fake ads do beyond the ads contract (adsContract.test.ts): what the tests count. */
+import { recordingCallbacks } from '@/testing/adCallbacks';
+
 import { FakeAds, type FakeFullScreenAd } from './FakeAds';
-import { recordingCallbacks } from '../../testing/adCallbacks';
 
 function loadedRewarded() {
   const ads = new FakeAds();

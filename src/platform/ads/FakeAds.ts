@@ -1,3 +1,5 @@
+import { FullScreenStandIn } from '@/platform/ads/testAds/FullScreenStandIn';
+
 import { AdFailure } from './AdFailure';
 import type {
   AdError,
@@ -10,7 +12,6 @@ import type {
   RewardedAd,
 } from './AdsPort';
 import { BannerHandle } from './BannerHandle';
-import { FullScreenStandIn } from './FullScreenStandIn';
 import type { FullScreenKind } from './fullScreenKind';
 
 export type AdRequest = 'rewarded' | 'interstitial' | 'banner';

@@ -3,18 +3,19 @@
  * controller's tests, the web build's test ads, and our layer over the SDK (mocked here). What
  * only one of them does is in its own test.
  */
+import { TestAds, type TestFullScreenAd } from '@/platform/ads/testAds/TestAds';
+import { recordingCallbacks } from '@/testing/adCallbacks';
+import type * as Sdk from '@/testing/mockGoogleMobileAds';
+
 import { AdFailure } from './AdFailure';
 import type { AdsPort, BannerAd, BannerListener, InterstitialAd, RewardedAd } from './AdsPort';
 import type { BannerHandle } from './BannerHandle';
-import { createAds } from './createAds.native';
+import { createAds } from './createAds';
 import { FakeAds, fakeUnitIds, type FakeFullScreenAd } from './FakeAds';
 import type { FullScreenKind } from './fullScreenKind';
-import { TestAds, type TestFullScreenAd } from './TestAds';
-import type * as Sdk from '../../testing/mockGoogleMobileAds';
-import { recordingCallbacks } from '../../testing/adCallbacks';
 
 jest.mock('react-native-google-mobile-ads', () =>
-  jest.requireActual('../../testing/mockGoogleMobileAds'),
+  jest.requireActual('@/testing/mockGoogleMobileAds'),
 );
 const sdk = jest.requireMock<typeof Sdk>('react-native-google-mobile-ads');
 
@@ -43,6 +44,8 @@ const adUnits = {
   interstitialUnitId: units.interstitial,
   rewardedUnitId: units.rewarded,
 };
+// The build's settings as the root hands them; phones read the units alone.
+const phoneSettings = { ads: adUnits, webTest: { adsFill: 'fail', adsDelayMs: 0 } };
 const failure = new AdFailure('internal-error', 'Failed to show.');
 
 function request(ads: AdsPort, kind: FullScreenKind, onLoaded: (ad: Ad) => void): void {
@@ -105,7 +108,7 @@ const overTheSdk: StandIn = {
   units,
   loaded(kind) {
     let delivered: Ad | undefined;
-    request(createAds({ ads: adUnits }), kind, (ad) => (delivered = ad));
+    request(createAds(phoneSettings), kind, (ad) => (delivered = ad));
     const sdkAd = sdk.created.at(-1)!;
     sdkAd.emit(kind === 'interstitial' ? 'loaded' : 'rewarded_loaded');
     return {
@@ -119,7 +122,7 @@ const overTheSdk: StandIn = {
     };
   },
   banner(listener) {
-    const banner = createAds({ ads: adUnits }).loadBanner(listener);
+    const banner = createAds(phoneSettings).loadBanner(listener);
     // The banner view loads it, and reports through its handle.
     return { banner, load: () => (banner as BannerHandle).reportLoaded() };
   },

@@ -1,7 +1,8 @@
-import type { AdsPort } from './AdsPort';
-import type { AdsSettings, CreateAds } from './createAds.types';
-import { presentTestAd } from './TestAdOverlay';
-import { readTestAdsSettings, TestAds, type LiveAdCounts } from './TestAds';
+import { presentTestAd } from '@/platform/ads/testAds/TestAdOverlay';
+import { readTestAdsSettings, TestAds, type LiveAdCounts } from '@/platform/ads/testAds/TestAds';
+
+import type { AdsPort, AdsSettings } from './AdsPort';
+import type * as phones from './createAds';
 
 /** Test ads: the page address may override the build's fill and delay once, at start-up. */
 export function createAds({ ads: units, webTest }: AdsSettings): AdsPort {
@@ -12,4 +13,4 @@ export function createAds({ ads: units, webTest }: AdsSettings): AdsPort {
   return ads;
 }
 
-createAds satisfies CreateAds;
+({ createAds }) satisfies typeof phones;

@@ -1,4 +1,5 @@
-import { Listeners } from '../../state/Listeners';
+import { Listeners } from '@/state/Listeners';
+
 import type { AppStatePort } from './AppStatePort';
 
 /** An app the test sends to the background and brings back; it starts in the foreground. */

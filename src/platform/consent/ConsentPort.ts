@@ -52,3 +52,12 @@ function formStatusText(status: FormStatus): string {
 export function consentInformationText(information: ConsentInformation): string {
   return `ConsentInformation(consentStatus: ${consentStatusText(information.consentStatus)}, formStatus: ${formStatusText(information.formStatus)})`;
 }
+
+/** Where the web build's test consent answers for: a region that asks for consent, or not. */
+export type ConsentRegion = 'eea' | 'other';
+
+/** The build's settings that consent reads, handed in by the app's composition root. */
+export interface ConsentSettings {
+  /** Where the web build's test consent answers for; the page's address may override it. */
+  readonly webTest: { readonly consentRegion: ConsentRegion };
+}

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../../theme/palette';
-import { typescale } from '../../theme/typescale';
-import { showWebOverlay } from '../webOverlay';
+import { showWebOverlay } from '@/platform/overlay/webOverlay';
+import { palette } from '@/theme/palette';
+import { typescale } from '@/theme/typescale';
+
 import type { FormChoice } from './WebTestConsent';
 
 /** Web only: the stand-in for Google's consent form, above the app until the player chooses. */

@@ -1,10 +1,10 @@
-import { MemoryBackend } from '../store/MemoryBackend';
-import { ConsentError } from './ConsentPort';
+import { MemoryBackend } from '@/platform/store/MemoryBackend';
+
+import { ConsentError, type ConsentRegion } from './ConsentPort';
 import {
   TEST_CONSENT_KEY,
   WebTestConsent,
   consentRegionOf,
-  type ConsentRegion,
   type FormChoice,
 } from './WebTestConsent';
 

@@ -1,13 +1,13 @@
+import type { KeyValueBackend } from '@/platform/store/ProgressStore';
+
 import {
   ConsentError,
   type ConsentInformation,
   type ConsentPort,
+  type ConsentRegion,
   type ConsentRequestParameters,
   type ConsentStatus,
 } from './ConsentPort';
-import type { KeyValueBackend } from '../store/ProgressStore';
-
-export type ConsentRegion = 'eea' | 'other';
 
 export type FormChoice = 'consent' | 'decline';
 

@@ -1,7 +1,8 @@
-import { KeepRefusedWrites } from '../store/KeepRefusedWrites';
-import type { KeyValueBackend } from '../store/ProgressStore';
-import type { ConsentPort } from './ConsentPort';
-import type { ConsentSettings, CreateConsent } from './createConsent.types';
+import { KeepRefusedWrites } from '@/platform/store/KeepRefusedWrites';
+import type { KeyValueBackend } from '@/platform/store/ProgressStore';
+
+import type { ConsentPort, ConsentSettings } from './ConsentPort';
+import type * as phones from './createConsent';
 import { WebTestConsent, consentRegionOf } from './WebTestConsent';
 
 /** Test consent for the web build; `?consentRegion=eea|other` in the address overrides the region. */
@@ -29,4 +30,4 @@ function localStorageIfAllowed(): KeyValueBackend | null {
   }
 }
 
-createConsent satisfies CreateConsent;
+({ createConsent }) satisfies typeof phones;

@@ -1,5 +1,5 @@
+import type * as phones from './createHaptics';
 import type { Haptics } from './Haptics';
-import type { CreateHaptics } from './createHaptics.types';
 
 // About the shortest buzz a phone's motor makes felt.
 const WRONG_LETTER_MS = 40;
@@ -17,4 +17,4 @@ export function createHaptics(): Haptics {
   };
 }
 
-createHaptics satisfies CreateHaptics;
+({ createHaptics }) satisfies typeof phones;

@@ -1,4 +1,5 @@
-import { quotaDevice } from '../../testing/quotaDevice';
+import { quotaDevice } from '@/testing/quotaDevice';
+
 import { KeepRefusedWrites } from './KeepRefusedWrites';
 import { MemoryBackend } from './MemoryBackend';
 import { PROGRESS_ROOM, ProgressStore, type Progress } from './ProgressStore';

@@ -1,5 +1,5 @@
-import { isSavedPuzzle, type SavedPuzzle } from '../../game/puzzle';
-import { STARTING_POINTS } from '../../game/points';
+import { STARTING_POINTS } from '@/game/points';
+import { isSavedPuzzle, type SavedPuzzle } from '@/game/puzzle';
 
 /**
  * The player's progress: what one move changes, kept as one entry by one write, so that after a

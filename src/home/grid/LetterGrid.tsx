@@ -1,0 +1,141 @@
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableHighlight } from 'react-native';
+
+import type { Cont } from '@/controller/Controller';
+import { fontFamily, useFontsAfterFirstQuestion } from '@/home/fonts/fonts';
+import { useControllerValue } from '@/hooks/subscriptions';
+import { palette } from '@/theme/palette';
+import { useAppShell } from '@/views/AppShellContext';
+
+import { cellForKey } from './cellForKey';
+import { noPointerFocus } from './noPointerFocus';
+import { Shake } from './Shake';
+import type { ShakeHandle } from './shakeMotion';
+import { useTypedLetters } from './useTypedLetters';
+
+const COLUMNS = 7;
+const SPACING = 10;
+
+/**
+ * Seven square cells a row, in grid order; rows past the area scroll inside it. A typed letter
+ * takes the first offered cell holding it, as a tap on that cell would. Drawn again for a new
+ * grid; each cell follows the controller for its own state, so a tap redraws only its cell.
+ */
+export const LetterGrid = memo(function LetterGrid({
+  cont,
+  width,
+  height,
+}: {
+  cont: Cont;
+  width: number;
+  height: number;
+}) {
+  const { haptics } = useAppShell().platform;
+  const [shakes] = useState(() => new Map<number, ShakeHandle>());
+  // The used cells' face: no cell is used before the grid shows.
+  useFontsAfterFirstQuestion();
+  const cellSize = (width - 2 * SPACING - (COLUMNS - 1) * SPACING) / COLUMNS;
+  const area = useMemo(() => ({ width, height }), [width, height]);
+  // A refused letter shakes its cell and knocks under the finger; a taken one ticks.
+  const pick = useCallback(
+    (cell: number, letter: string) => {
+      const outcome = cont.klikJawaban(cell, letter);
+      if (outcome === 'wrong') {
+        shakes.get(cell)?.shake();
+        haptics.wrongLetter();
+      } else if (outcome === 'right') {
+        haptics.rightLetter();
+      }
+    },
+    [cont, haptics, shakes],
+  );
+  const grid = useRef<ScrollView>(null);
+  useTypedLetters(grid, (key) => {
+    const cell = cellForKey(cont.letterGrid, cont.usedCells, key);
+    if (cell !== null) pick(cell, cont.letterGrid[cell]!);
+  });
+  const letters = useControllerValue(cont, readLetterGrid);
+  return (
+    <ScrollView ref={grid} style={area} contentContainerStyle={styles.content}>
+      {letters.map((letter, cell) => (
+        <LetterCell
+          key={cell}
+          cont={cont}
+          cell={cell}
+          letter={letter}
+          size={cellSize}
+          shakes={shakes}
+          onPick={pick}
+        />
+      ))}
+    </ScrollView>
+  );
+});
+
+const readLetterGrid = (cont: Cont) => cont.letterGrid;
+
+interface LetterCellProps {
+  cont: Cont;
+  cell: number;
+  letter: string;
+  size: number;
+  /** Where the grid finds each cell's shake. */
+  shakes: Map<number, ShakeHandle>;
+  onPick: (cell: number, letter: string) => void;
+}
+
+/**
+ * Drawn again only when it is used up; a used cell stays the same element, and ignores taps.
+ * A press shows the pressed ground under the letter. Nothing else follows the pointer: a cell
+ * that kept a hover state would be drawn again as the pointer left it and as it entered the next.
+ */
+const LetterCell = memo(function LetterCell({
+  cont,
+  cell,
+  letter,
+  size,
+  shakes,
+  onPick,
+}: LetterCellProps) {
+  const used = useControllerValue(cont, (controller) => controller.usedCells.includes(cell));
+  const shaking = useCallback(
+    (handle: ShakeHandle | null) => {
+      if (!handle) return;
+      shakes.set(cell, handle);
+      return () => {
+        shakes.delete(cell);
+      };
+    },
+    [shakes, cell],
+  );
+  return (
+    <Shake ref={shaking} style={{ width: size, height: size }}>
+      <TouchableHighlight
+        {...noPointerFocus}
+        testID={`cell-${cell}`}
+        accessibilityRole="button"
+        accessibilityLabel={used ? `Letter ${letter}, used` : `Letter ${letter}`}
+        disabled={used}
+        aria-disabled={used}
+        onPress={() => onPick(cell, letter)}
+        activeOpacity={1}
+        underlayColor={palette.cellPressed}
+        style={[styles.cell, used ? styles.used : styles.available]}
+      >
+        <Text style={[styles.letter, used ? styles.usedLetter : styles.availableLetter]}>
+          {letter}
+        </Text>
+      </TouchableHighlight>
+    </Shake>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { flexDirection: 'row', flexWrap: 'wrap', padding: SPACING, gap: SPACING },
+  cell: { flex: 1, padding: 6, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  available: { backgroundColor: palette.cellAvailable },
+  used: { backgroundColor: palette.cellUsed },
+  letter: { fontSize: 20, fontWeight: 'bold', color: palette.cellLetter },
+  availableLetter: { fontFamily: fontFamily.availableLetter },
+  usedLetter: { fontFamily: fontFamily.usedLetter },
+});

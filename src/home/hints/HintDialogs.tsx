@@ -1,0 +1,116 @@
+import { memo, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { ScrollView } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import type { Cont } from '@/controller/Controller';
+import { useControllerValue } from '@/hooks/subscriptions';
+import type { HintDialog } from '@/shell/AppShell';
+import type { DialogOpening } from '@/state/DialogStack';
+import type { Navigation } from '@/state/Navigation';
+import { runUnawaited } from '@/state/runUnawaited';
+
+import { ModalDialog } from './ModalDialog';
+
+const dialogs: Record<
+  HintDialog,
+  { title: string; message: string; run: (cont: Cont) => void | Promise<void> }
+> = {
+  addLetter: {
+    title: 'Add letters',
+    message: 'Your points will be deducted by 10, for adding the correct letters',
+    run: (cont) => cont.tambahAlfabet(),
+  },
+  deleteLetter: {
+    title: 'Delete Letters',
+    message: 'Your points will be reduced by 5, for removing incorrect letters',
+    run: (cont) => cont.hapusJawaban(),
+  },
+  watchAd: {
+    title: 'Watch Ads..',
+    message:
+      'To go to the next page, and complete this quiz, please watch an advertisement in our application',
+    run: (cont) => cont.showReward(),
+  },
+};
+
+/** The question on screen, by its page; none while loading. */
+const questionOn = (cont: Cont) => (cont.isLoaded ? cont.page.value : null);
+
+/** A dialog's opening, and the question it was opened over. */
+interface OpenedOver {
+  opening: DialogOpening<HintDialog>;
+  question: number | null;
+}
+
+/**
+ * A quick double tap on a hint button lands its second tap outside the dialog that the first one
+ * opened: a tap outside that soon after the opening is not taken as going back.
+ */
+export const SECOND_TAP_MS = 500;
+
+/**
+ * The open hint dialog: YES runs its aid, which closes it; NO and a tap outside go back. Its
+ * buttons answer only the opening they belong to, once, and not while it fades out. A dialog
+ * belongs to the question it was opened over: once that one is gone (another tab finished it),
+ * it closes, so that its YES charges nothing.
+ */
+export const HintDialogs = memo(function HintDialogs({
+  cont,
+  navigation,
+}: {
+  cont: Cont;
+  navigation: Navigation<string, HintDialog>;
+}) {
+  const open = useSyncExternalStore(
+    navigation.dialogs.subscribe,
+    () => navigation.dialogs.topOpening,
+  );
+  const question = useControllerValue(cont, questionOn);
+  // The last dialog stays drawn while it fades out.
+  const [shown, setShown] = useState<OpenedOver | null>(null);
+  if (open && open !== shown?.opening) setShown({ opening: open, question });
+  const opening = open ?? shown?.opening ?? null;
+  const questionGone = open !== null && shown?.question !== question;
+  useLayoutEffect(() => {
+    if (open && questionGone) navigation.dialogs.close(open);
+  }, [navigation, open, questionGone]);
+  const { title, message, run } = dialogs[opening?.dialog ?? 'addLetter'];
+  const answerYes = () =>
+    opening && navigation.dialogs.answerOnce(opening, () => runUnawaited(() => run(cont)));
+  const goBack = () => opening && navigation.goBackFrom(opening);
+  const openedAt = useRef(0);
+  useLayoutEffect(() => {
+    if (open) openedAt.current = Date.now();
+  }, [open]);
+  const goBackFromOutside = () => {
+    if (Date.now() - openedAt.current >= SECOND_TAP_MS) goBack();
+  };
+  return (
+    <Portal>
+      <ModalDialog
+        visible={open !== null}
+        onDismiss={goBackFromOutside}
+        onEscape={goBack}
+        label={title}
+        testID="hint-dialog"
+      >
+        <Dialog.Title>{title}</Dialog.Title>
+        <Dialog.ScrollArea>
+          <ScrollView>
+            <Text>{message}</Text>
+            <Text> </Text>
+            <Text>Thanks...</Text>
+          </ScrollView>
+        </Dialog.ScrollArea>
+        <Dialog.Actions>
+          <Button testID="dialog-yes" onPress={answerYes}>
+            YES
+          </Button>
+          <Button testID="dialog-no" onPress={goBack}>
+            NO
+          </Button>
+        </Dialog.Actions>
+      </ModalDialog>
+    </Portal>
+  );
+});

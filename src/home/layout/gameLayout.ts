@@ -1,0 +1,64 @@
+import { PHONE_COLUMN_WIDTH } from '@/views/phoneColumn';
+
+/** What the game screen is drawn in: the window less the system's bars. */
+export interface ScreenArea {
+  width: number;
+  height: number;
+}
+
+/** The sizes of the game screen that follow the window; the rest are fixed. */
+export interface GameLayout {
+  /** The game's column: the window's width, up to a phone's. Every full-width part is this wide. */
+  width: number;
+  /** The clue's box, which scrolls a clue longer than it. */
+  clueHeight: number;
+  pictureHeight: number;
+  /** The letter grid's area, which scrolls rows beyond it. */
+  gridHeight: number;
+}
+
+const PICTURE_HEIGHT = 300;
+const GRID_HEIGHT = 200;
+export const SLOT_HEIGHT = 25;
+export const CLUE_LINE_HEIGHT = 24;
+/** Short of room, the picture gives way first, down to this. */
+const PICTURE_MIN_HEIGHT = 120;
+const CLUE_MAX_LINES = 5;
+const CLUE_MIN_LINES = 2;
+/** A row of cells at a phone's width with the grid's padding: below it the layers overlap it. */
+const GRID_MIN_HEIGHT = 64;
+const GAP = 10;
+/** Paper's icon buttons: 40 across, with 6 around each. */
+const HINT_ROW_HEIGHT = 52;
+/** The top of the points label, 30 high and 110 above the bottom: the column ends above it. */
+const LAYERS_TOP = 140;
+
+/**
+ * Where the window is tall enough, the clue as its text needs (up to five lines), the picture
+ * 300 high and the grid 200. Where it is not, the picture gives way first, down to its least;
+ * then a long clue, by whole lines down to two; then the grid. `clueTextHeight` is the clue's
+ * text as laid out whole.
+ */
+export function gameLayout(area: ScreenArea, clueTextHeight: number): GameLayout {
+  const room = area.height - LAYERS_TOP - 4 * GAP - HINT_ROW_HEIGHT - SLOT_HEIGHT;
+  const clueRoom = Math.max(
+    CLUE_MIN_LINES * CLUE_LINE_HEIGHT,
+    wholeLines(room - PICTURE_MIN_HEIGHT - GRID_HEIGHT),
+  );
+  const clueHeight = Math.min(clueTextHeight, CLUE_MAX_LINES * CLUE_LINE_HEIGHT, clueRoom);
+  const pictureHeight = clamp(room - clueHeight - GRID_HEIGHT, PICTURE_MIN_HEIGHT, PICTURE_HEIGHT);
+  return {
+    width: Math.min(area.width, PHONE_COLUMN_WIDTH),
+    clueHeight,
+    pictureHeight,
+    gridHeight: clamp(room - clueHeight - pictureHeight, GRID_MIN_HEIGHT, GRID_HEIGHT),
+  };
+}
+
+function clamp(value: number, least: number, most: number): number {
+  return Math.min(most, Math.max(least, value));
+}
+
+function wholeLines(height: number): number {
+  return Math.floor(height / CLUE_LINE_HEIGHT) * CLUE_LINE_HEIGHT;
+}

@@ -1,0 +1,32 @@
+import type * as phones from './PictureImage';
+
+/** The phones' props (`./PictureImage`), which the last line holds this side to. */
+interface PictureImageProps {
+  uri: string;
+  hidden: boolean;
+  onLoad: () => void;
+  onError: () => void;
+}
+
+/** A plain image: the browser's own cache keeps the picture by its address, as a loader's would. */
+export function PictureImage({ uri, hidden, onLoad, onError }: PictureImageProps) {
+  return (
+    <img
+      src={uri}
+      alt="The animal to name"
+      style={hidden ? styles.hidden : styles.shown}
+      onLoad={onLoad}
+      onError={onError}
+    />
+  );
+}
+
+const image = {
+  width: '100%',
+  height: '100%',
+  objectFit: 'contain',
+  display: 'block',
+} as const;
+const styles = { shown: { ...image, opacity: 1 }, hidden: { ...image, opacity: 0 } };
+
+({ PictureImage }) satisfies typeof phones;

@@ -1,0 +1,107 @@
+import { memo } from 'react';
+import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+
+import type { Cont } from '@/controller/Controller';
+import { SLOT_HEIGHT } from '@/home/layout/gameLayout';
+import { useControllerValue } from '@/hooks/subscriptions';
+import { palette } from '@/theme/palette';
+
+/**
+ * One cell per character of the answer, on one line: letter slots, and gaps for spaces. To a
+ * screen reader the slots are radio buttons: one of them, the selected one, takes the next letter.
+ * The gaps above and below the row are its own, for the slots' reach to take them.
+ */
+export const SlotRow = memo(function SlotRow({ cont }: { cont: Cont }) {
+  const name = useControllerValue(cont, readAnswerName);
+  const spaces = useControllerValue(cont, readSpaceSlots);
+  const positions = Array.from({ length: name.length }, (_, position) => position);
+  return (
+    <View role="radiogroup" aria-label="Answer" style={styles.row}>
+      {positions.map((position) =>
+        spaces.includes(position) ? (
+          <View key={position} testID={`gap-${position}`} style={styles.gap} />
+        ) : (
+          <LetterSlot key={position} cont={cont} position={position} />
+        ),
+      )}
+    </View>
+  );
+});
+
+const readAnswerName = (cont: Cont) => cont.answerName.value;
+const readSpaceSlots = (cont: Cont) => cont.spaceSlots;
+
+interface LetterSlotProps {
+  cont: Cont;
+  position: number;
+}
+
+/**
+ * Drawn again only when its letter or its selection changes: like the cells, it keeps no hover
+ * state, and a press changes nothing drawn. Its reach is larger than its drawing, for a finger:
+ * the gaps above and below the row, and half the space to each neighbour.
+ */
+const LetterSlot = memo(function LetterSlot({ cont, position }: LetterSlotProps) {
+  const letter = useControllerValue(cont, (controller) =>
+    controller.filledSlots.includes(position)
+      ? controller.answerName.value[position]!.toUpperCase()
+      : '',
+  );
+  const selected = useControllerValue(
+    cont,
+    (controller) => controller.selectedSlot.value === position,
+  );
+  return (
+    <TouchableHighlight
+      testID={`slot-${position}`}
+      accessibilityRole="radio"
+      accessibilityLabel={`Letter ${position + 1}, ${letter || 'empty'}`}
+      // The phones' TouchableHighlight passes on the state; the web's, aria-checked.
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
+      onPress={() => cont.klikPertanyaan(position)}
+      activeOpacity={1}
+      underlayColor="transparent"
+      style={styles.reach}
+    >
+      <View
+        testID={`drawn-slot-${position}`}
+        style={[styles.slot, selected && styles.slotSelected]}
+      >
+        <Text style={[styles.letter, selected && styles.letterSelected]}>{letter}</Text>
+      </View>
+    </TouchableHighlight>
+  );
+});
+
+const ROW_GAP = 10;
+const SLOT_SPACE = 3.5;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+    paddingVertical: ROW_GAP,
+  },
+  gap: { width: 17, height: 17, marginRight: 1 },
+  // Laid out as the slot with its space after it: what the padding adds, the margins take back.
+  reach: {
+    marginVertical: -ROW_GAP,
+    paddingVertical: ROW_GAP,
+    marginLeft: -SLOT_SPACE / 2,
+    marginRight: SLOT_SPACE / 2,
+    paddingHorizontal: SLOT_SPACE / 2,
+  },
+  slot: {
+    width: 17,
+    height: SLOT_HEIGHT,
+    borderBottomWidth: 3,
+    borderBottomColor: palette.slotUnderline,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  slotSelected: { borderBottomColor: palette.slotUnderlineSelected },
+  letter: { fontSize: 19, fontWeight: 'bold', color: palette.slotLetter },
+  letterSelected: { color: palette.slotLetterSelected },
+});

@@ -1,0 +1,32 @@
+import {
+  AdEventType,
+  GAMInterstitialAd,
+  RewardedAd,
+  RewardedAdEventType,
+} from 'react-native-google-mobile-ads';
+
+import type { AdsPort, AdsSettings } from './AdsPort';
+import { BannerHandle } from './BannerHandle';
+import { SdkFullScreenAd } from './SdkFullScreenAd';
+
+/** The Google Mobile Ads SDK, every request empty: no targeting, no consent information. */
+export function createAds({ ads: units }: AdsSettings): AdsPort {
+  return {
+    loadBanner: (listener) => new BannerHandle(units.bannerUnitId, listener),
+
+    loadInterstitial(callbacks) {
+      const sdkAd = GAMInterstitialAd.createForAdRequest(units.interstitialUnitId, {});
+      const ad = new SdkFullScreenAd('interstitial', sdkAd, callbacks);
+      sdkAd.addAdEventListener(AdEventType.LOADED, ad.reportLoaded);
+      sdkAd.load();
+    },
+
+    loadRewarded(callbacks) {
+      const sdkAd = RewardedAd.createForAdRequest(units.rewardedUnitId, {});
+      const ad = new SdkFullScreenAd('rewarded', sdkAd, callbacks);
+      sdkAd.addAdEventListener(RewardedAdEventType.LOADED, ad.reportLoaded);
+      sdkAd.addAdEventListener(RewardedAdEventType.EARNED_REWARD, ad.reportEarnedReward);
+      sdkAd.load();
+    },
+  };
+}

@@ -1,0 +1,15 @@
+import Constants from 'expo-constants';
+
+import type { AdUnits } from '@/platform/ads/AdsPort';
+import type { TestAdsFill } from '@/platform/ads/testAds/TestAds';
+import type { ConsentRegion } from '@/platform/consent/ConsentPort';
+import type { QuestionListSettings } from '@/questions/Provider';
+
+/** The build-time settings that app.config.ts put into the app's config. */
+export interface BuildSettings {
+  questionList: QuestionListSettings;
+  ads: AdUnits;
+  webTest: { adsFill: TestAdsFill; adsDelayMs: number; consentRegion: ConsentRegion };
+}
+
+export const buildSettings = Constants.expoConfig?.extra as BuildSettings;

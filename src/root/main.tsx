@@ -1,0 +1,40 @@
+import { registerRootComponent } from 'expo';
+import { useState } from 'react';
+
+import { startGameFonts } from '@/home/fonts/fonts';
+import { HomePage } from '@/home/HomePage';
+import { BannerView } from '@/platform/ads/BannerView';
+import { lockPortrait } from '@/platform/orientation/lockPortrait';
+import { AppShell } from '@/shell/AppShell';
+import { AppRoot } from '@/views/AppRoot';
+import type { Screens } from '@/views/ScreenHostView';
+
+import { ConsentScreen, HintDialogLayer } from './deferredViews';
+import { createPlatformServices } from './platformServices';
+
+const screens: Screens = { HomePage, UmpPage: ConsentScreen };
+
+export function main(): void {
+  startGameFonts();
+  registerRootComponent(MyApp);
+}
+
+/** The root: upright portrait, the controller's factory, then the game screen as home. */
+function MyApp() {
+  const [shell] = useState(startShell);
+  return (
+    <AppRoot
+      shell={shell}
+      screens={screens}
+      BannerView={BannerView}
+      DialogLayer={HintDialogLayer}
+    />
+  );
+}
+
+function startShell(): AppShell {
+  lockPortrait();
+  const shell = new AppShell(createPlatformServices());
+  shell.registerController();
+  return shell;
+}

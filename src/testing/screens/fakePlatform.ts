@@ -1,0 +1,35 @@
+import { FakeAds } from '@/platform/ads/FakeAds';
+import { FakeAppState } from '@/platform/appState/FakeAppState';
+import { FakeConsent } from '@/platform/consent/FakeConsent';
+import { FakeHaptics } from '@/platform/haptics/FakeHaptics';
+import type { PlatformServices, QuestionSource } from '@/platform/PlatformServices';
+import { MemoryBackend } from '@/platform/store/MemoryBackend';
+import { ProgressStore } from '@/platform/store/ProgressStore';
+import { Listeners } from '@/state/Listeners';
+
+/**
+ * Device facilities for screen tests: memory store, fake ads, consent and haptics, and a question
+ * list that by default never arrives. `hearOtherTab` tells the store that another tab wrote it.
+ */
+export function fakePlatform(
+  stored: Record<string, string> = {},
+  questions: QuestionSource = { prosesData: () => new Promise(() => {}) },
+) {
+  const backend = new MemoryBackend();
+  for (const [key, text] of Object.entries(stored)) backend.set(key, text);
+  const otherTabs = new Listeners();
+  const store = new ProgressStore(backend, (listener) => otherTabs.add(listener));
+  const ads = new FakeAds();
+  const consent = new FakeConsent();
+  const haptics = new FakeHaptics();
+  const platform: PlatformServices = {
+    openStore: async () => store,
+    ads,
+    consent,
+    newProvider: () => questions,
+    appState: new FakeAppState(),
+    haptics,
+  };
+  const hearOtherTab = () => otherTabs.notify();
+  return { platform, store, backend, ads, consent, haptics, hearOtherTab };
+}

@@ -1,0 +1,67 @@
+import compression from 'compression';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import sirv from 'sirv';
+
+/** Answers a request and says true, or says false to leave it to the site's files. */
+export type RouteHandler = (request: IncomingMessage, response: ServerResponse) => boolean;
+
+export interface RunningServer {
+  readonly origin: string;
+  close(): Promise<void>;
+}
+
+export interface SiteServerOptions {
+  /**
+   * Serves each file's `.br` or `.gz` made beforehand, by the request's Accept-Encoding, as a
+   * host serving files compressed once does; the routes' answers are still compressed as made.
+   * The files are listed once, as the server starts: make them before.
+   */
+  precompressed?: boolean;
+}
+
+/** Serves a web export, compressed as a real host would, with optional routes in front of it. */
+export async function startSiteServer(
+  root: string,
+  route?: RouteHandler,
+  { precompressed = false }: SiteServerOptions = {},
+): Promise<RunningServer> {
+  // Answers from files made beforehand: compression() leaves them as they are.
+  const fileAnswers = new WeakSet<object>();
+  const compress = compression({
+    filter: (request, response) =>
+      !fileAnswers.has(response) && compression.filter(request, response),
+  });
+  const files = sirv(root, {
+    single: true,
+    dev: false,
+    etag: true,
+    brotli: precompressed,
+    gzip: precompressed,
+  });
+  const server = createServer((request, response) => {
+    compress(request as never, response as never, () => {
+      if (route?.(request, response)) return;
+      if (precompressed) fileAnswers.add(response);
+      files(request, response, () => {
+        response.statusCode = 404;
+        response.end('Not found');
+      });
+    });
+  });
+  return listenOnLoopback(server);
+}
+
+/** Starts the server on a free port of 127.0.0.1; closing it drops the connections it holds. */
+export async function listenOnLoopback(server: Server): Promise<RunningServer> {
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
