@@ -3,9 +3,9 @@
 // an import would bundle both.
 /* eslint-disable @typescript-eslint/no-require-imports */
 if (process.env.EXPO_PUBLIC_BENCH_FLOOR === '1') {
-  require('./bench/floor').registerFloor();
+  require('./bench/floor/floor').registerFloor();
 } else {
   // Before the game's modules load: the first question's fetch takes this request on its way.
-  require('@/root/earlyQuestionList').sendEarlyListRequest();
-  require('@/root/main').main();
+  require('./src/root/earlyQuestionList').sendEarlyListRequest();
+  require('./src/root/main').main();
 }

@@ -21,7 +21,7 @@ module.exports = {
       moduleNameMapper,
       testEnvironment: 'node',
       testMatch: [
-        '<rootDir>/{src,server,scripts,config,apps-script,bench,bench-list}/**/*.test.ts',
+        '<rootDir>/{src,server,scripts,config,apps-script,bench,bench-list,tooling}/**/*.test.ts',
       ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: ['/node_modules/'],

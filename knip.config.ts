@@ -13,7 +13,7 @@ const config: KnipConfig = {
     'src/**/*.web.{ts,tsx}',
     // Commands, the browser tests' reference writer, and the process bench-list/run.ts starts.
     'scripts/*.ts',
-    'e2e/captureTallLayout.ts',
+    'e2e/layout/captureTallLayout.ts',
     'bench-list/serve.ts',
     '**/*.test.{ts,tsx}',
   ],

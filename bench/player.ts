@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { FLOOR_MARKER } from './floorMarker';
+import { FLOOR_MARKER } from './floor/floorMarker';
 import type { SampleQuestion } from '../server/sampleQuestions';
 
 /** The game's puzzle (src/home/PuzzleView.tsx), by a test id only the game's bundle holds. */

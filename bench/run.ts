@@ -3,12 +3,12 @@ import { availableParallelism, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { buildForBench, lastBuild, type BenchBuild } from './builds';
-import { bundleComposition } from './bundleComposition';
+import { buildForBench, lastBuild, type BenchBuild } from './builds/builds';
+import { bundleComposition } from './builds/bundleComposition';
+import { precompressFiles } from './builds/precompress';
 import { runMemory } from './figures/memory';
-import { wrongFloorReasons, type ScriptText } from './floorCheck';
-import { precompressFiles } from './precompress';
-import { renderReport, RESULTS_FORMAT, type BenchResults, type BundleFacts } from './report';
+import { wrongFloorReasons, type ScriptText } from './floor/floorCheck';
+import { renderReport, RESULTS_FORMAT, type BenchResults, type BundleFacts } from './report/report';
 import { measureRound, type BenchRound } from './rounds';
 import { longQuestionList, startBenchSite } from './site';
 import { launchBrowser } from '../tooling/browser';
@@ -76,7 +76,7 @@ async function main(): Promise<void> {
     mkdirSync(RESULTS_DIR, { recursive: true });
     const saved = JSON.stringify(results, null, 2);
     writeFileSync(join(RESULTS_DIR, 'bench.json'), saved);
-    // One file per run as well, for bench/agreement.ts to compare runs on one build.
+    // One file per run as well, for bench/report/agreement.ts to compare runs on one build.
     const stamp = new Date().toISOString().replace(/[:.]/g, '-');
     writeFileSync(join(RESULTS_DIR, `bench-${stamp}.json`), saved);
     console.log(`\n${renderReport(results)}`);

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import type { BenchBuild } from './builds';
+import type { BenchBuild } from './builds/builds';
 import { loadSampleQuestions, type SampleQuestion } from '../server/sampleQuestions';
 import { QUESTION_TAB } from '../server/sampleRoutes';
 import { E2E_BUILD_SETTINGS, E2E_SHEET_ID } from '../tooling/e2eBuild';

@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { SampleQuestion } from '../../server/sampleQuestions';
 import { openPhonePage } from '../../tooling/browser';
-import { STILL_FLOOR_FLAG } from '../floorMarker';
+import { STILL_FLOOR_FLAG } from '../floor/floorMarker';
 import {
   addPlayer,
   FLOOR_READY,

@@ -30,7 +30,7 @@ export const TALL_PHONES: Viewport[] = [
   { width: 412, height: 915, phone: true },
 ];
 
-export const TALL_LAYOUT_REFERENCE = 'e2e/reference/tallLayout.json';
+export const TALL_LAYOUT_REFERENCE = 'e2e/layout/reference/tallLayout.json';
 
 /** The game screen's parts: its controls, and the drawing of each slot inside its reach. */
 const PARTS = String.raw`^(clue|picture|hint-[a-z]+|(drawn-)?slot-\d+|gap-\d+|cell-\d+|points|reset-consent|banner)$`;

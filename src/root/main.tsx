@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { startGameFonts } from '@/home/fonts/fonts';
 import { HomePage } from '@/home/HomePage';
-import { BannerView } from '@/platform/ads/BannerView';
+import { BannerView } from '@/platform/ads/banner/BannerView';
 import { lockPortrait } from '@/platform/orientation/lockPortrait';
 import { AppShell } from '@/shell/AppShell';
 import { AppRoot } from '@/views/AppRoot';

@@ -1,4 +1,4 @@
-import { BannerHandle } from '@/platform/ads/BannerHandle';
+import { BannerHandle } from '@/platform/ads/banner/BannerHandle';
 
 import { ControllerBase } from './ControllerBase';
 import { DialogStack } from './DialogStack';

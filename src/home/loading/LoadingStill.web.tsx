@@ -4,7 +4,7 @@ import { View } from 'react-native';
 // Frame 0 of assets/lottie/loading.json as its player (lottie-web) writes it, around the centre
 // of a 200-unit square: the track, a ring of four curves, and over it the arc's first 8 %, cut
 // from the ring's first curve. The colours are the file's with their fractions dropped, as the
-// player drops them. e2e/loadingAnimation.test.ts compares the two pixel for pixel.
+// player drops them. e2e/startup/loadingAnimation.test.ts compares the two pixel for pixel.
 const K = 33.114;
 const RING = `M0,-60 C${K},-60 60,-${K} 60,0 C60,${K} ${K},60 0,60 C-${K},60 -60,${K} -60,0 C-60,-${K} -${K},-60 0,-60Z`;
 const ARC = 'M0,-60 C10.476,-60 20.329,-57.309 28.904,-52.581';

@@ -1,3 +1,4 @@
+import { BannerHandle } from '@/platform/ads/banner/BannerHandle';
 import { FullScreenStandIn } from '@/platform/ads/testAds/FullScreenStandIn';
 
 import { AdFailure } from './AdFailure';
@@ -11,7 +12,6 @@ import type {
   Reward,
   RewardedAd,
 } from './AdsPort';
-import { BannerHandle } from './BannerHandle';
 import type { FullScreenKind } from './fullScreenKind';
 
 export type AdRequest = 'rewarded' | 'interstitial' | 'banner';

@@ -3,13 +3,13 @@
  * controller's tests, the web build's test ads, and our layer over the SDK (mocked here). What
  * only one of them does is in its own test.
  */
+import type { BannerHandle } from '@/platform/ads/banner/BannerHandle';
 import { TestAds, type TestFullScreenAd } from '@/platform/ads/testAds/TestAds';
 import { recordingCallbacks } from '@/testing/adCallbacks';
 import type * as Sdk from '@/testing/mockGoogleMobileAds';
 
 import { AdFailure } from './AdFailure';
 import type { AdsPort, BannerAd, BannerListener, InterstitialAd, RewardedAd } from './AdsPort';
-import type { BannerHandle } from './BannerHandle';
 import { createAds } from './createAds';
 import { FakeAds, fakeUnitIds, type FakeFullScreenAd } from './FakeAds';
 import type { FullScreenKind } from './fullScreenKind';

@@ -5,8 +5,9 @@ import {
   RewardedAdEventType,
 } from 'react-native-google-mobile-ads';
 
+import { BannerHandle } from '@/platform/ads/banner/BannerHandle';
+
 import type { AdsPort, AdsSettings } from './AdsPort';
-import { BannerHandle } from './BannerHandle';
 import { SdkFullScreenAd } from './SdkFullScreenAd';
 
 /** The Google Mobile Ads SDK, every request empty: no targeting, no consent information. */

@@ -10,7 +10,7 @@ import type {
   RewardedAd,
   TestAdsBuild,
 } from '@/platform/ads/AdsPort';
-import { BannerHandle } from '@/platform/ads/BannerHandle';
+import { BannerHandle } from '@/platform/ads/banner/BannerHandle';
 import type { FullScreenKind } from '@/platform/ads/fullScreenKind';
 
 import { FullScreenStandIn } from './FullScreenStandIn';

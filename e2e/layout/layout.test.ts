@@ -1,0 +1,196 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+
+import type { Viewport } from '../../tooling/browser';
+import { startGameSite } from '../../tooling/gameSite';
+import { ROOT } from '../../tooling/webExport';
+import { browserTestBed } from '../support/browserTestBed';
+import {
+  drawnBoxes,
+  LAYOUT_QUESTIONS,
+  openLaidOutGame,
+  TALL_LAYOUT_REFERENCE,
+  TALL_PHONES,
+  type Box,
+  type Boxes,
+} from '../support/drawnBoxes';
+
+const bed = browserTestBed(() => startGameSite(LAYOUT_QUESTIONS));
+afterEach(() => {
+  bed.site.questions = LAYOUT_QUESTIONS;
+});
+
+/** The windows players play in: small to large phones, a phone in Safari with its bars, a desktop. */
+const WINDOWS: Viewport[] = [
+  { width: 320, height: 568, phone: true },
+  { width: 360, height: 640, phone: true },
+  { width: 375, height: 667, phone: true },
+  { width: 390, height: 664, phone: true },
+  ...TALL_PHONES,
+  { width: 1280, height: 800, phone: false },
+];
+
+/** A clue of more than 600 characters. */
+const LONG_CLUE = Array.from(
+  { length: 12 },
+  (_, index) => `Clue sentence ${index + 1} says a little more about this animal.`,
+).join(' ');
+
+/** What a finger aims at, and the layers drawn over the column: none may cover another. */
+const CONTROLS = /^(hint-[a-z]+|slot-\d+|cell-\d+|reset-consent)$/;
+const LAYERS = /^(points|banner)$/;
+
+function overlap(a: Box, b: Box): boolean {
+  return (
+    Math.min(a.left + a.width, b.left + b.width) > Math.max(a.left, b.left) &&
+    Math.min(a.top + a.height, b.top + b.height) > Math.max(a.top, b.top)
+  );
+}
+
+/** Every pair of controls and layers whose boxes overlap, by test id. */
+function overlaps(boxes: Boxes): string[] {
+  const named = Object.entries(boxes).filter(([id]) => CONTROLS.test(id) || LAYERS.test(id));
+  return named.flatMap(([id, box], index) =>
+    named
+      .slice(index + 1)
+      .filter(([, other]) => overlap(box, other))
+      .map(([other]) => `${id} and ${other}`),
+  );
+}
+
+/** The controls that a tap at the centre of their box misses: it lands on something else. */
+function missed(page: Page, boxes: Boxes): Promise<string[]> {
+  const controls = Object.entries(boxes).filter(([id]) => CONTROLS.test(id));
+  return page.evaluate(
+    (centres) =>
+      centres
+        .filter(({ testID, x, y }) => {
+          const control = document.querySelector(`[data-testid="${testID}"]`);
+          const hit = document.elementFromPoint(x, y);
+          return !(control && hit && control.contains(hit));
+        })
+        .map(({ testID }) => testID),
+    controls.map(([testID, box]) => ({
+      testID,
+      x: box.left + box.width / 2,
+      y: box.top + box.height / 2,
+    })),
+  );
+}
+
+/** The controls and layers that do not lie wholly inside the window. */
+function outside(boxes: Boxes, { width, height }: Viewport): string[] {
+  return Object.entries(boxes)
+    .filter(([id]) => CONTROLS.test(id) || LAYERS.test(id))
+    .filter(
+      ([, box]) =>
+        box.left < 0 ||
+        box.top < 0 ||
+        box.left + box.width > width ||
+        box.top + box.height > height,
+    )
+    .map(([id]) => id);
+}
+
+const name = ({ width, height }: Viewport) => `${width}x${height}`;
+
+/** Where each part is drawn: a slot by its drawing, which is no longer its reach's box. */
+function drawnParts(boxes: Boxes): Boxes {
+  return Object.fromEntries(
+    Object.entries(boxes)
+      .filter(([id]) => !id.startsWith('slot-'))
+      .map(([id, box]) => [id.replace(/^drawn-/, ''), box]),
+  );
+}
+
+/** The tall phones' layout as the game drew it before short windows were laid out apart. */
+function referenceLayouts(): Record<string, Boxes> {
+  return JSON.parse(readFileSync(join(ROOT, TALL_LAYOUT_REFERENCE), 'utf8')).layouts;
+}
+
+/** The parts drawn more than half a pixel away from where they were, with both boxes. */
+function moved(before: Boxes, now: Boxes) {
+  return Object.entries(before)
+    .filter(([id, box]) =>
+      (['left', 'top', 'width', 'height'] as const).some(
+        (side) => !now[id] || Math.abs(now[id][side] - box[side]) > 0.5,
+      ),
+    )
+    .map(([id, box]) => ({ id, before: box, now: now[id] }));
+}
+
+describe('the game screen in windows of every size', () => {
+  it.each(WINDOWS.map((window) => [name(window), window] as const))(
+    'at %s, draws every control apart, inside the window, and within reach at its centre',
+    async (_, window) => {
+      const page = await openLaidOutGame(bed.browser, bed.site.origin, window);
+      const boxes = await drawnBoxes(page);
+
+      expect(Object.keys(boxes).filter((id) => id.startsWith('cell-'))).toHaveLength(8);
+      expect(overlaps(boxes)).toEqual([]);
+      expect(outside(boxes, window)).toEqual([]);
+      expect(await missed(page, boxes)).toEqual([]);
+    },
+  );
+
+  it.each([WINDOWS[0]!, TALL_PHONES[0]!].map((window) => [name(window), window] as const))(
+    'at %s, keeps the grid in reach below a clue of more than 600 characters',
+    async (_, window) => {
+      bed.site.questions = [{ ...LAYOUT_QUESTIONS[0]!, deskripsi: LONG_CLUE }];
+      const page = await openLaidOutGame(bed.browser, bed.site.origin, window);
+      const boxes = await drawnBoxes(page);
+
+      expect(overlaps(boxes)).toEqual([]);
+      expect(outside(boxes, window)).toEqual([]);
+      expect(await missed(page, boxes)).toEqual([]);
+    },
+  );
+
+  it.each(TALL_PHONES.map((window) => [name(window), window] as const))(
+    'at %s, draws every part where it always was, to the pixel',
+    async (size, window) => {
+      const page = await openLaidOutGame(bed.browser, bed.site.origin, window);
+      const drawn = drawnParts(await drawnBoxes(page));
+
+      const before = referenceLayouts()[size]!;
+      expect(Object.keys(drawn).sort()).toEqual(Object.keys(before).sort());
+      expect(moved(before, drawn)).toEqual([]);
+    },
+  );
+});
+
+describe('a wide window', () => {
+  it('shows the game as a column 480 wide in its middle, every full-width part as wide', async () => {
+    const page = await openLaidOutGame(bed.browser, bed.site.origin, WINDOWS.at(-1)!);
+    const boxes = await drawnBoxes(page);
+    const span = (id: string) => [boxes[id]!.left, boxes[id]!.width];
+
+    expect([span('picture'), span('points')]).toEqual([
+      [400, 480],
+      [400, 480],
+    ]);
+    // The consent button at 30 % of the column, the banner in its middle, cells a seventh of it.
+    expect(boxes['reset-consent']!.left).toBe(400 + 0.3 * 480);
+    expect(boxes.banner!.left + boxes.banner!.width / 2).toBe(640);
+    expect(boxes['cell-0']!.width).toBeCloseTo((480 - 8 * 10) / 7, 1);
+  });
+});
+
+describe('an answer slot', () => {
+  it('reaches a finger over the gaps above and below it and half the space to each neighbour', async () => {
+    const page = await openLaidOutGame(bed.browser, bed.site.origin, TALL_PHONES[0]!);
+    const boxes = await drawnBoxes(page);
+    const slots = Object.keys(boxes).filter((id) => /^slot-\d+$/.test(id));
+    const sizes = (id: string) => ({
+      drawn: [boxes[`drawn-${id}`]!.width, boxes[`drawn-${id}`]!.height],
+      reach: [boxes[id]!.width, boxes[id]!.height],
+    });
+    expect(slots.map(sizes)).toEqual(slots.map(() => ({ drawn: [17, 25], reach: [20.5, 45] })));
+
+    // The eighth letter waits; a tap in the gap 8 above its drawing selects its slot.
+    const drawn = boxes['drawn-slot-7']!;
+    await page.touchscreen.tap(drawn.left + drawn.width / 2, drawn.top - 8);
+    await page.locator('[data-testid="slot-7"][aria-checked="true"]').waitFor();
+  });
+});

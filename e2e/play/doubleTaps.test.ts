@@ -1,0 +1,57 @@
+import type { Page } from 'playwright-core';
+
+import type { SampleQuestion } from '../../server/sampleQuestions';
+import { startGameSite } from '../../tooling/gameSite';
+import { browserTestBed } from '../support/browserTestBed';
+import { openGame, pointsText, storedProgress } from '../support/play';
+
+const questions: SampleQuestion[] = [
+  { name: 'HEDGEHOG', picture: 'hedgehog', deskripsi: 'It rolls into a ball of spines.', level: 4 },
+];
+
+const bed = browserTestBed(() => startGameSite(questions));
+
+async function filledSlots(page: Page): Promise<number> {
+  const letters = await page.locator('[data-testid^="slot-"]').allTextContents();
+  return letters.filter((letter) => letter !== '').length;
+}
+
+async function dialogClosed(page: Page): Promise<void> {
+  await page.getByTestId('hint-dialog').waitFor({ state: 'detached' });
+}
+
+describe('a quick double tap', () => {
+  it.each([
+    ['hint-add', 'Point : 40'],
+    ['hint-delete', 'Point : 45'],
+  ])('on the YES of %s buys one aid', async (hint, after) => {
+    const page = await openGame(
+      bed.browser,
+      bed.site.origin,
+      { page: 0, point: 50 },
+      '?testAds=fail',
+    );
+    const filled = await filledSlots(page);
+    await page.getByTestId(hint).click();
+    await page.getByTestId('dialog-yes').dblclick();
+    await dialogClosed(page);
+
+    expect(await pointsText(page)).toBe(after);
+    expect(await storedProgress(page)).toEqual({ page: 0, point: Number(after.slice(8)) });
+    expect(await filledSlots(page)).toBe(filled + (hint === 'hint-add' ? 1 : 0));
+  });
+
+  it('on a hint button opens one dialog, which one NO closes', async () => {
+    const page = await openGame(
+      bed.browser,
+      bed.site.origin,
+      { page: 0, point: 50 },
+      '?testAds=fail',
+    );
+    await page.getByTestId('hint-add').dblclick();
+    await page.getByTestId('dialog-no').click();
+    await dialogClosed(page);
+
+    expect(await pointsText(page)).toBe('Point : 50');
+  });
+});

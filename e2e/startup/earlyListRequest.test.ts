@@ -1,0 +1,51 @@
+import { openPhonePage } from '../../tooling/browser';
+import { startGameSite } from '../../tooling/gameSite';
+import { browserTestBed } from '../support/browserTestBed';
+import { solve } from '../support/play';
+import { numberedQuestions } from '../support/questions';
+
+const questions = numberedQuestions([
+  ['HEDGEHOG', 'hedgehog'],
+  ['PENGUIN', 'penguin'],
+]);
+
+/** The requests for the web app's address that reached the server. */
+let listRequests = 0;
+const bed = browserTestBed(() =>
+  startGameSite(questions, {
+    watch: (request) => {
+      if (request.url?.startsWith('/macros/s/')) listRequests += 1;
+    },
+  }),
+);
+
+// Before the app's script runs: notes, for each fetch of the list, whether the app had drawn.
+const RECORD_LIST_FETCHES = `
+  window.listFetches = [];
+  const pageFetch = window.fetch;
+  window.fetch = function (input, init) {
+    if (String(input instanceof Request ? input.url : input).includes('/macros/s/')) {
+      window.listFetches.push({ drawn: document.getElementById('root').childElementCount > 0 });
+    }
+    return pageFetch.call(this, input, init);
+  };
+`;
+
+describe('the first question in the browser', () => {
+  it('takes the list asked for before the app drew anything, asked for once, and plays on', async () => {
+    listRequests = 0;
+    const page = await openPhonePage(bed.browser, { isObtained: 'true', page: '0', point: '50' });
+    await page.addInitScript(RECORD_LIST_FETCHES);
+    await page.goto(`${bed.site.origin}/?testAds=fail`);
+
+    await page.getByTestId('clue').getByText('Question 1.', { exact: true }).waitFor();
+    expect(await page.evaluate(() => (window as { listFetches?: unknown }).listFetches)).toEqual([
+      { drawn: false },
+    ]);
+    expect(listRequests).toBe(1);
+
+    await solve(page, 'HEDGEHOG');
+    await page.getByTestId('clue').getByText('Question 2.', { exact: true }).waitFor();
+    expect(listRequests).toBe(2);
+  });
+});
