@@ -52,12 +52,21 @@ export async function startSiteServer(
   return listenOnLoopback(server);
 }
 
-/** Starts the server on a free port of 127.0.0.1; closing it drops the connections it holds. */
-export async function listenOnLoopback(server: Server): Promise<RunningServer> {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+/**
+ * Starts the server on 127.0.0.1, on `port` or a free one; closing it drops the connections it
+ * holds, and the same server may listen again.
+ */
+export async function listenOnLoopback(server: Server, port = 0): Promise<RunningServer> {
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const { port: taken } = server.address() as AddressInfo;
   return {
-    origin: `http://127.0.0.1:${port}`,
+    origin: `http://127.0.0.1:${taken}`,
     close: () =>
       new Promise((resolve) => {
         server.closeAllConnections();

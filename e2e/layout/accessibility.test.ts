@@ -5,7 +5,7 @@ import { openPhonePage } from '../../tooling/browser';
 import { startGameSite } from '../../tooling/gameSite';
 import { axeFindings, seriousFindings } from '../support/axe';
 import { browserTestBed } from '../support/browserTestBed';
-import { openGame } from '../support/play';
+import { openNewGame, openNewGameWithoutAds } from '../support/play';
 
 const questions: SampleQuestion[] = [
   {
@@ -43,11 +43,11 @@ const views: [string, () => Promise<Page>][] = [
       return page;
     },
   ],
-  ['the game screen', () => openGame(bed.browser, bed.site.origin, { page: 0, point: 50 })],
+  ['the game screen', () => openNewGame(bed)],
   [
     'a hint dialog',
     async () => {
-      const page = await openGame(bed.browser, bed.site.origin, { page: 0, point: 50 });
+      const page = await openNewGame(bed);
       await page.getByTestId('hint-add').click();
       await fullyShown(page, 'dialog-yes');
       return page;
@@ -123,12 +123,7 @@ describe('accessibility in the browser', () => {
 
   it('lets Tab visit every control in the order the screen shows them, each by its name', async () => {
     // No test ads: their banner would take focus after the screen's own controls.
-    const page = await openGame(
-      bed.browser,
-      bed.site.origin,
-      { page: 0, point: 50 },
-      '?testAds=fail',
-    );
+    const page = await openNewGameWithoutAds(bed);
     const cells = await page.locator('[data-testid^="cell-"]').allTextContents();
 
     expect(await tabThrough(page)).toEqual([
@@ -152,7 +147,7 @@ describe('accessibility in the browser', () => {
   });
 
   it('leaves focus where it was when a cell is pressed, and still takes letters from the keyboard', async () => {
-    const page = await openGame(bed.browser, bed.site.origin, { page: 0, point: 50 });
+    const page = await openNewGame(bed);
     const offered = (letter: string) =>
       page.locator('[data-testid^="cell-"]:not([aria-disabled="true"])', { hasText: letter });
     const focusedTestID = () =>
@@ -171,7 +166,7 @@ describe('accessibility in the browser', () => {
   });
 
   it("offers the answer's letters as radio buttons, the one taking the next letter checked", async () => {
-    const page = await openGame(bed.browser, bed.site.origin, { page: 0, point: 50 });
+    const page = await openNewGame(bed);
     const answer = page.getByRole('radiogroup', { name: 'Answer' });
 
     expect(await answer.getByRole('radio').count()).toBe('POLARBEAR'.length);
@@ -181,7 +176,7 @@ describe('accessibility in the browser', () => {
   });
 
   it('reads the screen in the order it is drawn: clue, picture, hints, slots, letters, points', async () => {
-    const page = await openGame(bed.browser, bed.site.origin, { page: 0, point: 50 });
+    const page = await openNewGame(bed);
     const order = await page.evaluate(() =>
       Array.from(document.querySelectorAll('[data-testid]'))
         .map((element) => element.getAttribute('data-testid')!.replace(/-\d+$/, '-n'))

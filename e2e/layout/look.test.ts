@@ -4,7 +4,7 @@ import { openPhonePage } from '../../tooling/browser';
 import { startGameSite } from '../../tooling/gameSite';
 import { browserTestBed } from '../support/browserTestBed';
 import { LAYOUT_QUESTIONS } from '../support/drawnBoxes';
-import { openGame } from '../support/play';
+import { openNewGame } from '../support/play';
 
 const bed = browserTestBed(() => startGameSite(LAYOUT_QUESTIONS));
 
@@ -40,7 +40,7 @@ describe('the look of the screens and dialogs', () => {
       await consent.getByTestId('consent-show-form').click();
       expect(await groundOf(consent.getByTestId('test-consent-form'))).toBe(RAISED);
 
-      const game = await openGame(bed.browser, bed.site.origin, { page: 0, point: 50 });
+      const game = await openNewGame(bed);
       await game.emulateMedia({ colorScheme });
       await game.getByTestId('hint-add').click();
       expect(await groundOf(game.getByTestId('hint-dialog-surface'))).toBe(RAISED);

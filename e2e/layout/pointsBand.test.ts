@@ -4,7 +4,7 @@ import type { SampleQuestion } from '../../server/sampleQuestions';
 import { startGameSite } from '../../tooling/gameSite';
 import { animationsMoving } from '../support/animations';
 import { browserTestBed } from '../support/browserTestBed';
-import { openGame } from '../support/play';
+import { openNewGame } from '../support/play';
 
 const questions: SampleQuestion[] = [
   {
@@ -33,7 +33,7 @@ async function holdAt(page: Page, ms: number): Promise<void> {
 
 describe('the points band in the browser', () => {
   it('runs one pass every 1500 ms without end, and moves while the game is on screen', async () => {
-    const page = await openGame(bed.browser, bed.site.origin, { page: 0, point: 50 });
+    const page = await openNewGame(bed);
     const band = page.getByTestId('points-band');
 
     expect(await animationsMoving(band)).toEqual([
@@ -52,7 +52,7 @@ describe('the points band in the browser', () => {
   });
 
   it('crosses the label from left to right while the yellow text stays over the red', async () => {
-    const page = await openGame(bed.browser, bed.site.origin, { page: 0, point: 50 });
+    const page = await openNewGame(bed);
     const label = await left(page, 'points');
     const width = await page
       .getByTestId('points')

@@ -1,6 +1,6 @@
 import { startGameSite } from '../../tooling/gameSite';
 import { browserTestBed } from '../support/browserTestBed';
-import { openGame, pointsText, solve } from '../support/play';
+import { openNewGameWithoutAds, pointsText, solve } from '../support/play';
 import { numberedQuestions } from '../support/questions';
 
 const animals: [string, string][] = [
@@ -18,12 +18,7 @@ const bed = browserTestBed(() => startGameSite(questions, { listMaxAgeSeconds: 0
 
 describe('without a network', () => {
   it('plays on from the kept list, and takes the changed list once the endpoint is back', async () => {
-    const page = await openGame(
-      bed.browser,
-      bed.site.origin,
-      { page: 0, point: 50 },
-      '?testAds=fail',
-    );
+    const page = await openNewGameWithoutAds(bed);
     bed.site.listDown = true;
     for (const [index, [name]] of animals.slice(0, 3).entries()) {
       await solve(page, name);
@@ -47,12 +42,7 @@ describe('a list that is asked for and never answered', () => {
   it('lets the next question play from the kept list, and the late list the one after', async () => {
     bed.site.questions = questions;
     bed.site.listDown = false;
-    const page = await openGame(
-      bed.browser,
-      bed.site.origin,
-      { page: 0, point: 50 },
-      '?testAds=fail',
-    );
+    const page = await openNewGameWithoutAds(bed);
     bed.site.listStalls = true;
     await solve(page, 'HEDGEHOG');
     await page.getByText(questions[1]!.deskripsi).waitFor();

@@ -7,7 +7,7 @@ import { startGameSite } from '../../tooling/gameSite';
 import type { RunningServer } from '../../tooling/siteServer';
 import { browserTestBed } from '../support/browserTestBed';
 import { startPlainPictureHost } from '../support/plainPictureHost';
-import { openGame } from '../support/play';
+import { openNewGameWithoutAds } from '../support/play';
 
 const hedgehog: SampleQuestion = {
   name: 'HEDGEHOG',
@@ -37,7 +37,7 @@ async function unreachableOrigin(): Promise<string> {
 async function showQuestion(picture: string, origin: string): Promise<Page> {
   bed.site.questions = [{ ...hedgehog, picture }];
   bed.site.pictureOrigin = origin;
-  return openGame(bed.browser, bed.site.origin, { page: 0, point: 50 }, '?testAds=fail');
+  return openNewGameWithoutAds(bed);
 }
 
 describe('a picture on a host that sends no CORS headers', () => {

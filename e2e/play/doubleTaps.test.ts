@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { SampleQuestion } from '../../server/sampleQuestions';
 import { startGameSite } from '../../tooling/gameSite';
 import { browserTestBed } from '../support/browserTestBed';
-import { openGame, pointsText, storedProgress } from '../support/play';
+import { openNewGameWithoutAds, pointsText, storedProgress } from '../support/play';
 
 const questions: SampleQuestion[] = [
   { name: 'HEDGEHOG', picture: 'hedgehog', deskripsi: 'It rolls into a ball of spines.', level: 4 },
@@ -25,12 +25,7 @@ describe('a quick double tap', () => {
     ['hint-add', 'Point : 40'],
     ['hint-delete', 'Point : 45'],
   ])('on the YES of %s buys one aid', async (hint, after) => {
-    const page = await openGame(
-      bed.browser,
-      bed.site.origin,
-      { page: 0, point: 50 },
-      '?testAds=fail',
-    );
+    const page = await openNewGameWithoutAds(bed);
     const filled = await filledSlots(page);
     await page.getByTestId(hint).click();
     await page.getByTestId('dialog-yes').dblclick();
@@ -42,12 +37,7 @@ describe('a quick double tap', () => {
   });
 
   it('on a hint button opens one dialog, which one NO closes', async () => {
-    const page = await openGame(
-      bed.browser,
-      bed.site.origin,
-      { page: 0, point: 50 },
-      '?testAds=fail',
-    );
+    const page = await openNewGameWithoutAds(bed);
     await page.getByTestId('hint-add').dblclick();
     await page.getByTestId('dialog-no').click();
     await dialogClosed(page);

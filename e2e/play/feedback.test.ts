@@ -5,7 +5,7 @@ import { openPhonePage } from '../../tooling/browser';
 import { startGameSite } from '../../tooling/gameSite';
 import { animationsMoving, changes, noteAnimationsStarted, settles } from '../support/animations';
 import { browserTestBed } from '../support/browserTestBed';
-import { openGame, wrongLetter } from '../support/play';
+import { openNewGame, wrongLetter } from '../support/play';
 
 const questions: SampleQuestion[] = [
   {
@@ -22,7 +22,7 @@ const TEAL_200 = 'rgb(128, 203, 196)';
 const bed = browserTestBed(() => startGameSite(questions));
 
 function playing(): Promise<Page> {
-  return openGame(bed.browser, bed.site.origin, { page: 0, point: 50 });
+  return openNewGame(bed);
 }
 
 /** The first offered cell holding a letter the selected slot does not take. */

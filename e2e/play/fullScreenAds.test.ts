@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { SampleQuestion } from '../../server/sampleQuestions';
 import { startGameSite } from '../../tooling/gameSite';
 import { browserTestBed } from '../support/browserTestBed';
-import { openGame, rewardedAdLoaded, solve, storedProgress, useHint } from '../support/play';
+import { openNewGame, rewardedAdLoaded, solve, storedProgress, useHint } from '../support/play';
 
 const questions: SampleQuestion[] = [
   { name: 'HEDGEHOG', picture: 'hedgehog', deskripsi: 'It rolls into a ball of spines.', level: 4 },
@@ -49,7 +49,7 @@ async function pressEverything(page: Page): Promise<void> {
 
 describe('while a full-screen ad covers the game', () => {
   it('the interstitial at the end of a question lets no key reach the next puzzle', async () => {
-    const page = await openGame(bed.browser, bed.site.origin, { page: 0, point: 50 });
+    const page = await openNewGame(bed);
     await page.waitForFunction(
       () =>
         ((window as { testAdsLiveCounts?: () => { interstitial: number } }).testAdsLiveCounts?.()
@@ -72,7 +72,7 @@ describe('while a full-screen ad covers the game', () => {
   });
 
   it('the rewarded ad of a skip lets no key reach the puzzle beneath', async () => {
-    const page = await openGame(bed.browser, bed.site.origin, { page: 0, point: 50 });
+    const page = await openNewGame(bed);
     await rewardedAdLoaded(page);
     await useHint(page, 'hint-skip');
     await page.getByTestId('test-ad').waitFor();

@@ -5,7 +5,7 @@ import type { Viewport } from '../../tooling/browser';
 import { startGameSite } from '../../tooling/gameSite';
 import { noteAnimationsStarted } from '../support/animations';
 import { browserTestBed } from '../support/browserTestBed';
-import { openGame, pointsText, wrongLetter } from '../support/play';
+import { openNewGameWithoutAds, pointsText, wrongLetter } from '../support/play';
 
 const questions: SampleQuestion[] = [
   {
@@ -24,7 +24,7 @@ const DESKTOP: Viewport = { width: 1280, height: 800, phone: false };
 const bed = browserTestBed(() => startGameSite(questions));
 
 function playing(): Promise<Page> {
-  return openGame(bed.browser, bed.site.origin, { page: 0, point: 50 }, '?testAds=fail', DESKTOP);
+  return openNewGameWithoutAds(bed, DESKTOP);
 }
 
 /** What a key could change: the slots' letters, the used cells, the points and the notice. */

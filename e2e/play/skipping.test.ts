@@ -3,7 +3,8 @@ import { startGameSite } from '../../tooling/gameSite';
 import { browserTestBed } from '../support/browserTestBed';
 import {
   closeTestAd,
-  openGame,
+  openNewGame,
+  openNewGameWithoutAds,
   rewardedAdLoaded,
   solve,
   storedProgress,
@@ -19,12 +20,7 @@ const bed = browserTestBed(() => startGameSite(lastQuestion));
 
 describe('finishing the last question', () => {
   it('by a skip without a rewarded ad shows the loading view at once, the puzzle gone', async () => {
-    const page = await openGame(
-      bed.browser,
-      bed.site.origin,
-      { page: 0, point: 50 },
-      '?testAds=fail',
-    );
+    const page = await openNewGameWithoutAds(bed);
     await useHint(page, 'hint-skip');
 
     await page.getByTestId('loading-view').waitFor();
@@ -35,7 +31,7 @@ describe('finishing the last question', () => {
   it.each(['solved', 'skipped through a rewarded ad'])(
     '%s, draws the next banner in the loading view once it loads',
     async (ending) => {
-      const page = await openGame(bed.browser, bed.site.origin, { page: 0, point: 50 });
+      const page = await openNewGame(bed);
       await page.getByTestId('banner').waitFor();
       if (ending === 'solved') {
         await solve(page, 'HEDGEHOG');

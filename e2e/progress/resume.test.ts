@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { SampleQuestion } from '../../server/sampleQuestions';
 import { startGameSite } from '../../tooling/gameSite';
 import { browserTestBed } from '../support/browserTestBed';
-import { fillSelectedSlot, openGame, pointsText, useHint } from '../support/play';
+import { fillSelectedSlot, openNewGameWithoutAds, pointsText, useHint } from '../support/play';
 
 const questions: SampleQuestion[] = [
   {
@@ -32,12 +32,7 @@ function puzzleOnScreen(page: Page) {
 
 describe('reloading mid-question', () => {
   it('keeps the letters and decoys bought, the grid in its order, and the points', async () => {
-    const page = await openGame(
-      bed.browser,
-      bed.site.origin,
-      { page: 0, point: 50 },
-      '?testAds=fail',
-    );
+    const page = await openNewGameWithoutAds(bed);
     await useHint(page, 'hint-add');
     await page.getByLabel('Point : 40').waitFor();
     await useHint(page, 'hint-delete');

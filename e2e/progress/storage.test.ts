@@ -6,7 +6,7 @@ import { openPhonePage } from '../../tooling/browser';
 import { startGameSite } from '../../tooling/gameSite';
 import { browserTestBed } from '../support/browserTestBed';
 import {
-  openGame,
+  openNewGameWithoutAds,
   pointsText,
   solve,
   storedProgress,
@@ -247,12 +247,7 @@ describe('a browser that refuses storage to the game', () => {
 describe('two tabs of the game', () => {
   /** Two tabs of one browser at question 0 with 50 points, the second one in front. */
   async function twoTabs(): Promise<[Page, Page]> {
-    const first = await openGame(
-      bed.browser,
-      bed.site.origin,
-      { page: 0, point: 50 },
-      '?testAds=fail',
-    );
+    const first = await openNewGameWithoutAds(bed);
     const second = await first.context().newPage();
     await second.goto(`${bed.site.origin}/?testAds=fail`);
     await second.getByTestId('puzzle-view').waitFor();

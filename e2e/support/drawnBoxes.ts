@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { openGame } from './play';
+import { NEW_PLAYER, openGame } from './play';
 import type { SampleQuestion } from '../../server/sampleQuestions';
 import type { Viewport } from '../../tooling/browser';
 
@@ -44,7 +44,7 @@ export async function openLaidOutGame(
   origin: string,
   viewport: Viewport,
 ): Promise<Page> {
-  const page = await openGame(browser, origin, { page: 0, point: 50 }, '', viewport);
+  const page = await openGame(browser, origin, NEW_PLAYER, '', viewport);
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.getByTestId('banner').waitFor();
   await page.waitForFunction(() => [...document.fonts].every(({ status }) => status !== 'loading'));

@@ -25,6 +25,25 @@ export async function openGame(
   return tab;
 }
 
+/** Where a new player starts: the first question, with 50 points. */
+export const NEW_PLAYER: StoredProgress = { page: 0, point: 50 };
+
+/** What a browser test file runs against: its browser and its site (`browserTestBed`). */
+interface GameBed {
+  readonly browser: Browser;
+  readonly site: { readonly origin: string };
+}
+
+/** A new player on the bed's site, who settled consent before, once the puzzle shows. */
+export function openNewGame(bed: GameBed, query = '', viewport?: Viewport): Promise<Page> {
+  return openGame(bed.browser, bed.site.origin, NEW_PLAYER, query, viewport);
+}
+
+/** A new player whose ads never fill: no interstitial comes between questions. */
+export function openNewGameWithoutAds(bed: GameBed, viewport?: Viewport): Promise<Page> {
+  return openNewGame(bed, '?testAds=fail', viewport);
+}
+
 /** The progress as the page's storage holds it: points and page, stored as one entry. */
 export function storedProgress(page: Page): Promise<StoredProgress> {
   return page.evaluate(() => {

@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import {
   contHarness,
+  quietConsole,
   recordPageWrites,
   settle,
   type ContHarness,
@@ -15,8 +16,7 @@ import { PROPERTY_TIMEOUT_MS, propertyRuns } from '@/testing/propertyRuns';
 
 jest.setTimeout(PROPERTY_TIMEOUT_MS);
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(() => jest.restoreAllMocks());
+quietConsole();
 
 /** Short open parts, so that a sequence finishes many questions. */
 const list = {

@@ -1,7 +1,6 @@
 import {
-  contHarness,
+  harnessForEachTest,
   loadPuzzle,
-  quietConsole,
   settle,
   type ContHarness,
 } from '@/controller/harness/contHarness';
@@ -10,15 +9,11 @@ import { entry } from '@/controller/harness/puzzles';
 import { AdFailure } from '@/platform/ads/AdFailure';
 import type { FakeFullScreenAd } from '@/platform/ads/FakeAds';
 
-const output = quietConsole();
-
 let harness: ContHarness;
 
 const questions = [entry('WOMBAT', 2), entry('MEERKAT', 2), entry('HEDGEHOG', 2)];
 
-beforeEach(() => {
-  harness = contHarness();
-});
+const output = harnessForEachTest((fresh) => (harness = fresh));
 
 /** Solves the puzzle on screen and lets the next one load. */
 async function solveAndSettle(): Promise<void> {

@@ -1,6 +1,11 @@
 import * as fc from 'fast-check';
 
-import { contHarness, recordPageWrites, settle } from '@/controller/harness/contHarness';
+import {
+  contHarness,
+  quietConsole,
+  recordPageWrites,
+  settle,
+} from '@/controller/harness/contHarness';
 import { expectSame } from '@/controller/harness/expectSame';
 import { fillSlot, solve, tapWrongCell, visibleState } from '@/controller/harness/player';
 import {
@@ -17,8 +22,7 @@ import type { Cont } from './Controller';
 
 jest.setTimeout(PROPERTY_TIMEOUT_MS);
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(() => jest.restoreAllMocks());
+quietConsole();
 
 const nameUnit = fc.oneof(
   { weight: 12, arbitrary: fc.constantFrom(...'ABCDEEFGHILMNOPRSTUWZ') },

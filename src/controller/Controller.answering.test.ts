@@ -1,20 +1,15 @@
 import {
-  contHarness,
+  harnessForEachTest,
   loadPuzzle,
-  quietConsole,
   settle,
   type ContHarness,
 } from '@/controller/harness/contHarness';
 import { cellOf, fillSlot, visibleState } from '@/controller/harness/player';
 import { entry } from '@/controller/harness/puzzles';
 
-const output = quietConsole();
-
 let harness: ContHarness;
 
-beforeEach(() => {
-  harness = contHarness();
-});
+const output = harnessForEachTest((fresh) => (harness = fresh));
 
 function countUpdates() {
   const updates = jest.fn();

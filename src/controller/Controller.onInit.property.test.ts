@@ -1,14 +1,13 @@
 import * as fc from 'fast-check';
 
-import { contHarness, settle } from '@/controller/harness/contHarness';
+import { contHarness, quietConsole, settle } from '@/controller/harness/contHarness';
 import { expectSame } from '@/controller/harness/expectSame';
 import { entry } from '@/controller/harness/puzzles';
 import { PROPERTY_TIMEOUT_MS, propertyRuns } from '@/testing/propertyRuns';
 
 jest.setTimeout(PROPERTY_TIMEOUT_MS);
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(() => jest.restoreAllMocks());
+quietConsole();
 
 const questions = ['WOMBAT', 'MEERKAT', 'HEDGEHOG'].map((name) => entry(name, 2));
 

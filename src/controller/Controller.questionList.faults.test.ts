@@ -2,8 +2,14 @@ import { contHarness } from '@/controller/harness/contHarness';
 import { solve } from '@/controller/harness/player';
 import { entry } from '@/controller/harness/puzzles';
 import { Provider } from '@/questions/Provider';
-import { startFaultServer, type FaultServer } from '@/testing/faultServer';
-import { envelope, json, status, type Answer } from '@/testing/questionServer';
+import {
+  envelope,
+  json,
+  startQuestionServer,
+  status,
+  type Answer,
+  type QuestionServer,
+} from '@/testing/questionServer';
 import { until } from '@/testing/until';
 
 const RECEIVE_TIMEOUT_MS = 150;
@@ -43,10 +49,10 @@ const faults: [string, Answer | 'refuse'][] = [
   ['truncates the JSON', json(listText.slice(0, -9))],
 ];
 
-let server: FaultServer;
+let server: QuestionServer;
 
 beforeEach(async () => {
-  server = await startFaultServer(envelope(questions));
+  server = await startQuestionServer(envelope(questions));
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(async () => {

@@ -1,7 +1,7 @@
 import {
   contHarness,
+  harnessForEachTest,
   loadPuzzle,
-  quietConsole,
   settle,
   type ContHarness,
 } from '@/controller/harness/contHarness';
@@ -10,15 +10,11 @@ import { entry, envelopeOf, type Entry } from '@/controller/harness/puzzles';
 import { FakeAppState } from '@/platform/appState/FakeAppState';
 import type { ProviderResponse } from '@/platform/PlatformServices';
 
-quietConsole();
-
 let harness: ContHarness;
 
 const questions = [entry('WOMBAT', 2), entry('MEERKAT', 2), entry('HEDGEHOG', 2)];
 
-beforeEach(() => {
-  harness = contHarness();
-});
+harnessForEachTest((fresh) => (harness = fresh));
 
 describe('a question that cannot be set up', () => {
   const refused = { status: 'Error', message: 'The spreadsheet cannot be opened' };

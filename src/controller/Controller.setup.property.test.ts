@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { contHarness, settle } from '@/controller/harness/contHarness';
+import { contHarness, quietConsole, settle } from '@/controller/harness/contHarness';
 import { expectSame } from '@/controller/harness/expectSame';
 import { decoysFor, openSlotsOf } from '@/controller/harness/puzzleModel';
 import { entry } from '@/controller/harness/puzzles';
@@ -10,8 +10,7 @@ import type { Cont } from './Controller';
 
 jest.setTimeout(PROPERTY_TIMEOUT_MS);
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(() => jest.restoreAllMocks());
+quietConsole();
 
 /** Characters that stress a name: cases, spaces, two-unit emoji, letters whose upper case grows. */
 const nameUnit = fc.oneof(

@@ -1,20 +1,16 @@
 import {
   contHarness,
+  harnessForEachTest,
   loadPuzzle,
-  quietConsole,
   settle,
   type ContHarness,
 } from '@/controller/harness/contHarness';
 import { decoySource, entry, envelopeOf, type Entry } from '@/controller/harness/puzzles';
 import { Utils } from '@/game/levelPatterns';
 
-const output = quietConsole();
-
 let harness: ContHarness;
 
-beforeEach(() => {
-  harness = contHarness();
-});
+const output = harnessForEachTest((fresh) => (harness = fresh));
 
 function puzzleOf({ cont }: ContHarness) {
   return {

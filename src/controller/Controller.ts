@@ -23,8 +23,7 @@ import type { BannerAd, InterstitialAd, RewardedAd } from '@/platform/ads/AdsPor
 import type { PlatformServices } from '@/platform/PlatformServices';
 import { progressDefaults, type ProgressStore } from '@/platform/store/ProgressStore';
 import { KeptQuestionList } from '@/questions/KeptQuestionList';
-import { PendingRetry, retryDelayMs, type Wait } from '@/questions/PendingRetry';
-import type { Schedule } from '@/questions/Schedule';
+import { PendingRetry, retryDelayMs, type Schedule, type Wait } from '@/questions/PendingRetry';
 import { ControllerBase } from '@/state/ControllerBase';
 import { Observable } from '@/state/Observable';
 

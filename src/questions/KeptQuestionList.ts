@@ -2,7 +2,7 @@ import { readQuestionList } from '@/game/questionEntry';
 import type { QuestionSource } from '@/platform/PlatformServices';
 import type { ProgressStore } from '@/platform/store/ProgressStore';
 
-import { afterTimeout, type Schedule } from './Schedule';
+import { afterTimeout, type Schedule } from './PendingRetry';
 
 export type FetchedList =
   /** A list that arrived and was read, or, when none arrived, the one kept from before. */

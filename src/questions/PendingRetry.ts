@@ -1,4 +1,10 @@
-import { afterTimeout, type Schedule } from './Schedule';
+/** Runs `run` after `delayMs`; answers a function that cancels it. */
+export type Schedule = (run: () => void, delayMs: number) => () => void;
+
+export const afterTimeout: Schedule = (run, delayMs) => {
+  const timer = setTimeout(run, delayMs);
+  return () => clearTimeout(timer);
+};
 
 /**
  * Why a question is waiting: its list could not be fetched or read, or the list arrived with

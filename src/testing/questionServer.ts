@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo, Socket } from 'node:net';
+
+import { listenOnLoopback, type RunningServer } from '../../tooling/siteServer';
 
 export type Answer = (request: IncomingMessage, response: ServerResponse) => void;
 
@@ -22,22 +23,23 @@ export function envelope(data: unknown, statusText = 'Success'): Answer {
   return json({ status: statusText, data });
 }
 
-/** A real HTTP server on 127.0.0.1 whose answer a test sets and changes as it goes. */
+/**
+ * A real HTTP server on 127.0.0.1 whose answer a test sets and changes as it goes, and which can
+ * stop listening, so that connections are refused, and listen again on the same port.
+ */
 export async function startQuestionServer(initial: Answer = status(503)) {
   let answer = initial;
   const requests: string[] = [];
-  const sockets = new Set<Socket>();
   const server = createServer((request, response) => {
     requests.push(request.url ?? '');
     answer(request, response);
   });
-  server.on('connection', (socket) => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  const origin = `http://127.0.0.1:${port}`;
+  let running: RunningServer | null = await listenOnLoopback(server);
+  const { origin } = running;
+  const stop = async () => {
+    await running?.close();
+    running = null;
+  };
   return {
     origin,
     address: `${origin}/macros/s/test/exec?id=sheet&tabAplikasi=fernquill`,
@@ -45,11 +47,15 @@ export async function startQuestionServer(initial: Answer = status(503)) {
     answerWith(next: Answer) {
       answer = next;
     },
-    close: () =>
-      new Promise<void>((resolve) => {
-        for (const socket of sockets) socket.destroy();
-        server.close(() => resolve());
-      }),
+    get listening() {
+      return running !== null;
+    },
+    /** Nothing listens on the port until `reopen`. */
+    refuse: stop,
+    reopen: async () => {
+      running = await listenOnLoopback(server, Number(new URL(origin).port));
+    },
+    close: stop,
   };
 }
 

@@ -130,6 +130,18 @@ export function recordPageWrites({ backend }: ContHarness): number[] {
   return writes;
 }
 
+/**
+ * Keeps the console quiet and makes each test of the file a controller over memory of its own,
+ * handed to `take` before the test (which may make another for itself); answers the console's spy.
+ */
+export function harnessForEachTest(take: (harness: ContHarness) => void): {
+  readonly log: jest.SpyInstance;
+} {
+  const output = quietConsole();
+  beforeEach(() => take(contHarness()));
+  return output;
+}
+
 /** Keeps the game's console lines quiet in each test of the file; `log` is the test's spy. */
 export function quietConsole(): { readonly log: jest.SpyInstance } {
   let spy: jest.SpyInstance;
