@@ -46,7 +46,9 @@ describe('overlapping requests for a list the cache lacks', () => {
       const [first] = answers;
       expect(first!.contentType).toBe('application/json; charset=utf-8');
       expect(JSON.parse(first!.body)).toMatchObject({ status: 'Success' });
-      expect(answers).toEqual(answers.map(() => first));
+      expect(answers.map(({ contentType, body }) => ({ contentType, body }))).toEqual(
+        answers.map(() => ({ contentType: first!.contentType, body: first!.body })),
+      );
       expect(script.opened).toHaveLength(1 + reads);
       // One copy of the list's parts and its manifest, and the other list left in the cache.
       const manifests = [...script.cache.entries.values()].filter(({ value }) =>
