@@ -98,6 +98,28 @@ describe('the question list cache', () => {
     expect(script.get(QUERY)).toMatchObject({ data: [{ name: 'TIGER' }] });
   });
 
+  it('shows an edit within the new cache time and a minute once the owner shortens it', () => {
+    const spreadsheets = small();
+    const script = deploy(spreadsheets, {
+      ALLOWED_SHEET_IDS: SHEET,
+      QUESTION_CACHE_SECONDS: '21600',
+    });
+    script.get(QUERY);
+    script.properties.values.QUESTION_CACHE_SECONDS = '300';
+    spreadsheets[SHEET]!.fernquill![1]![0] = 'TIGER';
+
+    script.clock.advance(59);
+    expect(script.get(QUERY)).toMatchObject({ data: [{ name: 'LION' }] });
+    script.clock.advance(1);
+    expect(script.get(QUERY)).toMatchObject({ data: [{ name: 'TIGER' }] });
+
+    spreadsheets[SHEET]!.fernquill![1]![0] = 'OWL';
+    script.clock.advance(299);
+    expect(script.get(QUERY)).toMatchObject({ data: [{ name: 'TIGER' }] });
+    script.clock.advance(1);
+    expect(script.get(QUERY)).toMatchObject({ data: [{ name: 'OWL' }] });
+  });
+
   it("shows an edit at once after the owner's menu item clears the cache", () => {
     const spreadsheets = small();
     const script = deploy(spreadsheets, { ALLOWED_SHEET_IDS: SHEET });

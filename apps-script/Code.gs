@@ -103,7 +103,9 @@ function questionListText(parameter) {
   const read = () => questionEnvelope(sheetId, tabName);
   if (settings.cacheSeconds === 0) return JSON.stringify(read());
 
-  const keyOf = (kind) => JSON.stringify([kind, settings.generation, sheetId, tabName]);
+  // The lifetime is part of the keys: a list kept for longer than the setting now says is not used.
+  const keyOf = (kind) =>
+    JSON.stringify([kind, settings.generation, settings.cacheSeconds, sheetId, tabName]);
   const keys = { list: keyOf('questions'), claim: keyOf('filling') };
   try {
     const cache = CacheService.getScriptCache();
