@@ -10,7 +10,8 @@
  * A web app runs as its owner and could open any spreadsheet the owner can, so it publishes only
  * the spreadsheets whose ids are listed, comma-separated, in the script property
  * ALLOWED_SHEET_IDS (Project Settings > Script properties), and of those only the tabs listed in
- * PUBLISHED_TABS (default "fernquill").
+ * PUBLISHED_TABS (default "fernquill"): names separated by commas, or a JSON list of names for
+ * a name that holds a comma or starts or ends with a space.
  *
  * Every player's request is an execution of this script, and Apps Script runs only a few at once
  * for one owner, so a published list is kept in the script cache for QUESTION_CACHE_SECONDS
@@ -25,7 +26,7 @@ const QUESTION_COLUMNS = ['name', 'gambar', 'deskripsi', 'level'];
 // Published as the sheet shows them; the level keeps its type, which the game's level rules read.
 const TEXT_COLUMNS = ['name', 'gambar', 'deskripsi'];
 
-const DEFAULT_TABS = 'fernquill';
+const DEFAULT_TABS = ['fernquill'];
 const DEFAULT_CACHE_SECONDS = 300;
 // CacheService keeps an entry for at most six hours.
 const MAX_CACHE_SECONDS = 21600;
@@ -221,7 +222,7 @@ function currentSettings() {
   const properties = PropertiesService.getScriptProperties().getProperties();
   const settings = {
     sheetIds: listed(properties.ALLOWED_SHEET_IDS),
-    tabs: listed(properties.PUBLISHED_TABS || DEFAULT_TABS),
+    tabs: publishedTabs(properties.PUBLISHED_TABS),
     cacheSeconds: cacheSeconds(properties.QUESTION_CACHE_SECONDS),
     generation: properties[GENERATION_PROPERTY] || '0',
   };
@@ -240,6 +241,22 @@ function cacheGet(key) {
   } catch (error) {
     return null;
   }
+}
+
+/**
+ * The tabs PUBLISHED_TABS lists: a JSON list of names, taken as written, or names separated by
+ * commas. A value that starts as a JSON list but is none publishes no tab.
+ */
+function publishedTabs(property) {
+  if (!property) return DEFAULT_TABS;
+  if (property.trim().charAt(0) !== '[') return listed(property);
+  try {
+    const names = JSON.parse(property);
+    if (Array.isArray(names) && names.every((name) => typeof name === 'string')) return names;
+  } catch (error) {
+    // Published as no tab, below.
+  }
+  return [];
 }
 
 function listed(property) {
