@@ -11,6 +11,8 @@ import {
   type QuestionServer,
 } from '../src/testing/questionServer';
 import { runScript } from '../src/testing/runScript';
+import { checkQuestionsCommand } from './lib/checkQuestionsCommand';
+import { FakeCommandOutput } from './lib/FakeCommandOutput';
 
 const row = (name: string, level: number) => ({
   name,
@@ -170,16 +172,28 @@ describe('the check-questions command', () => {
       [],
       /^Usage: npm run check-questions/,
     ],
-  ])('given %s, exits %i and prints what it found', async (_, code, args, stdout, stderr) => {
-    const run = await runScript('check-questions.ts', ...args());
+  ])('given %s, answers %i and prints what it found', async (_, code, args, stdout, stderr) => {
+    const out = new FakeCommandOutput();
     expect({
-      ...run,
-      stdout: run.stdout.split('\n').filter(Boolean),
-      stderr: run.stderr.trim(),
+      code: await checkQuestionsCommand(args(), out),
+      stdout: out.stdout,
+      stderr: out.stderr.join('\n'),
     }).toEqual({
       code,
       stdout,
       stderr: expect.stringMatching(stderr),
+    });
+  });
+
+  it.each<[string, () => string[], number, RegExp]>([
+    ['a list that can be played', () => [SAMPLE_QUESTIONS_FILE], 0, /^48 entries, 0 that/],
+    ['a row that cannot', file('unplayable.json'), 1, /cannot be played: entry 1 "LION"/],
+    ['a file that is not JSON', file('broken.json'), 2, /^$/],
+  ])('run as a command, exits with its answer for %s', async (_, args, code, stdout) => {
+    const run = await runScript('check-questions.ts', ...args());
+    expect({ code: run.code, stdout: run.stdout }).toEqual({
+      code,
+      stdout: expect.stringMatching(stdout),
     });
   });
 });

@@ -4,7 +4,8 @@ import { sampleEnvelope } from '../../server/sampleRoutes';
 import { loadSampleQuestions } from '../../server/sampleQuestions';
 import { DEFAULT_HOST, DEFAULT_PORT } from '../../server/sampleServer';
 import { Provider } from '../../src/questions/Provider';
-import { formatFinding, type Finding } from './questionFindings';
+import type { CommandOutput } from './commandOutput';
+import { checkQuestions, formatFinding } from './questionFindings';
 
 /**
  * The envelope at a web app address (http or https, read as the game reads it) or in a file; or
@@ -12,7 +13,10 @@ import { formatFinding, type Finding } from './questionFindings';
  * than an envelope is the sample server's own (server/questions.json): it is read as the list
  * that `npm start` publishes, its pictures at the sample server's address.
  */
-export async function readEnvelope(source: string): Promise<{ envelope: unknown } | undefined> {
+export async function readEnvelope(
+  source: string,
+  out: CommandOutput,
+): Promise<{ envelope: unknown } | undefined> {
   try {
     const envelope = await read(source);
     if (typeof envelope !== 'object' || envelope === null) {
@@ -22,7 +26,7 @@ export async function readEnvelope(source: string): Promise<{ envelope: unknown 
     }
     return { envelope };
   } catch (error) {
-    console.error(`Cannot read a question list from ${source}: ${String(error)}`);
+    out.error(`Cannot read a question list from ${source}: ${String(error)}`);
     return undefined;
   }
 }
@@ -35,12 +39,20 @@ async function read(source: string): Promise<unknown> {
   return sampleEnvelope(loadSampleQuestions(source), origin);
 }
 
-/** Prints every finding and a summary; says how many entries cannot be played. */
-export function printFindings(envelope: unknown, findings: readonly Finding[]): number {
-  for (const finding of findings) console.log(formatFinding(finding));
+/**
+ * Checks the list and prints every finding and a summary; says how many entries cannot be
+ * played. Throws EnvelopeError when the list is refused as a whole.
+ */
+export async function reportFindings(
+  envelope: unknown,
+  { pictures }: { pictures?: boolean },
+  out: CommandOutput,
+): Promise<number> {
+  const findings = await checkQuestions(envelope, { pictures });
+  for (const finding of findings) out.log(formatFinding(finding));
   const errors = findings.filter((finding) => finding.severity === 'error').length;
   const count = (envelope as { data: unknown[] }).data.length;
-  console.log(
+  out.log(
     `${count} entries, ${errors} that cannot be played, ${findings.length - errors} warnings`,
   );
   return errors;
