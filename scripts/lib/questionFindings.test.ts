@@ -39,6 +39,10 @@ describe('check-questions', () => {
       { ...good, name: '' },
       { name: '', gambar: '', deskripsi: '', level: 3 },
       { ...good, deskripsi: '#N/A', gambar: '#REF!' },
+      // A sheet error only when the cell shows nothing else.
+      { ...good, deskripsi: 'x#N/A', gambar: '#REF!.svg' },
+      { ...good, gambar: ' #N/A ' },
+      { name: ' ', gambar: ' ', deskripsi: '  ', level: 3 },
     ];
     const findings = await checkQuestions({ status: 'Success', data: rows });
 
@@ -59,6 +63,8 @@ describe('check-questions', () => {
       'cannot be played: entry 12 "": the row has no name, picture address or clue: fill them in, or clear the row',
       'cannot be played: entry 13 "HEDGEHOG": "gambar" shows the sheet error #REF!: mend the cell or its formula',
       'cannot be played: entry 13 "HEDGEHOG": "deskripsi" shows the sheet error #N/A: mend the cell or its formula',
+      'cannot be played: entry 15 "HEDGEHOG": "gambar" shows the sheet error #N/A: mend the cell or its formula',
+      'cannot be played: entry 16 " ": the row has no name, picture address or clue: fill them in, or clear the row',
     ]);
   });
 
@@ -66,6 +72,11 @@ describe('check-questions', () => {
     ['the sheet row the web app names', { row: 7 }, 'entry 1 (sheet row 7)'],
     ['no sheet row for a list that names none', {}, 'entry 1 "'],
     ['no sheet row for one that is not a row number', { row: 'seven' }, 'entry 1 "'],
+    // The header is row 1: a question stands on row 2 or below.
+    ['the first row a question can stand on', { row: 2 }, 'entry 1 (sheet row 2)'],
+    ['no sheet row for row 1, the header', { row: 1 }, 'entry 1 "'],
+    ['no sheet row for row 0', { row: 0 }, 'entry 1 "'],
+    ['no sheet row for a fraction', { row: 2.5 }, 'entry 1 "'],
   ])('reports %s', async (_, member, where) => {
     const findings = await checkQuestions({
       status: 'Success',
