@@ -86,6 +86,62 @@ describe('check-questions', () => {
     expect(findings.map(formatFinding)).toEqual([expect.stringContaining(`warning: ${where}`)]);
   });
 
+  // The game plays each UTF-16 code unit as a slot, and U+0020 as the space between words.
+  it.each([
+    ['plain letters, accents included', 'ÉLAN ÇA', []],
+    [
+      'a no-break space',
+      'POLAR\u00A0BEAR',
+      [
+        'warning: entry 0 "POLAR\u00A0BEAR": the name holds a space other than a plain one (U+00A0), which the game plays as a plain space: type a plain space',
+      ],
+    ],
+    [
+      'a tab and a narrow no-break space, then a space beside it',
+      'RED\tPANDA\u202F BEAR',
+      [
+        'warning: entry 0 "RED\\tPANDA\u202F BEAR": the name holds a space other than a plain one (U+0009, U+202F), which the game plays as a plain space: type a plain space',
+        'warning: entry 0 "RED\\tPANDA\u202F BEAR": the name has doubled spaces between words: leave one',
+      ],
+    ],
+    [
+      'a leading no-break space',
+      '\u00A0OWL',
+      [
+        'warning: entry 0 "\u00A0OWL": the name holds a space other than a plain one (U+00A0), which the game plays as a plain space: type a plain space',
+        'warning: entry 0 "\u00A0OWL": the name starts with a space, which shows as a gap: remove it',
+      ],
+    ],
+    [
+      'zero-width characters',
+      'POLAR\u200BBE\u2060AR\u200B',
+      [
+        'warning: entry 0 "POLAR\u200BBE\u2060AR\u200B": the name holds an invisible character (U+200B, U+2060), which the game drops: remove it',
+      ],
+    ],
+    [
+      'an emoji and a combining accent',
+      'FOX🦊 CAFE\u0301',
+      [
+        'warning: entry 0 "FOX🦊 CAFE\u0301": the name holds U+1F98A, U+0301, which the letter grid cannot show as a letter of its own: spell the name with plain letters',
+      ],
+    ],
+    [
+      'a soft hyphen',
+      'SEA\u00ADLION',
+      [
+        'warning: entry 0 "SEA\u00ADLION": the name holds U+00AD, which the letter grid cannot show as a letter of its own: spell the name with plain letters',
+      ],
+    ],
+  ])('warns about a name holding %s', async (_, name, lines) => {
+    const findings = await checkQuestions({
+      status: 'Success',
+      data: [{ ...good, name, level: 2 }],
+    });
+
+    expect(findings.map(formatFinding)).toEqual(lines);
+  });
+
   it('warns about a picture that does not answer 200', async () => {
     const pictures = await startQuestionServer();
     try {

@@ -1,5 +1,6 @@
 import { layOutPuzzle, type PuzzleRefusal } from '../../src/game/puzzleLayout';
 import {
+  nameAsPlayed,
   readQuestionEntry,
   readQuestionList,
   type EntryRefusal,
@@ -64,7 +65,9 @@ export async function checkQuestions(
         `"level" is ${describe(entry.level)}: no letters are revealed and no decoys added; write a number from 1 to 4`,
       );
     }
-    for (const fault of spacingFaults(entry.name)) report('warning', fault);
+    for (const fault of [...characterFaults(name), ...spacingFaults(entry.name)]) {
+      report('warning', fault);
+    }
     if (
       options.pictures &&
       (await checkPicture(entry.imageUrl, new AbortController().signal, nodeRequest)) !== 'found'
@@ -161,6 +164,41 @@ function spacingFaults(name: string): string[] {
   return faults;
 }
 
+/**
+ * Characters that the game plays otherwise than the sheet seems to show them, or that the letter
+ * grid cannot show in a cell of their own: every UTF-16 unit of a name is a slot, so an emoji takes
+ * two and an accent written after its letter is a slot of its own.
+ */
+function characterFaults(name: string): string[] {
+  const characters = [...name];
+  const codes = (holds: (character: string) => boolean) =>
+    [...new Set(characters.filter(holds))].map(codePointName).join(', ');
+  const faults: string[] = [];
+  const spaces = codes((c) => c !== ' ' && nameAsPlayed(c) === ' ');
+  if (spaces) {
+    faults.push(
+      `the name holds a space other than a plain one (${spaces}), which the game plays as a plain space: type a plain space`,
+    );
+  }
+  const dropped = codes((c) => nameAsPlayed(c) === '');
+  if (dropped) {
+    faults.push(
+      `the name holds an invisible character (${dropped}), which the game drops: remove it`,
+    );
+  }
+  const unshown = codes((c) => nameAsPlayed(c) === c && (c.length > 1 || /[\p{M}\p{C}]/u.test(c)));
+  if (unshown) {
+    faults.push(
+      `the name holds ${unshown}, which the letter grid cannot show as a letter of its own: spell the name with plain letters`,
+    );
+  }
+  return faults;
+}
+
+function codePointName(character: string): string {
+  return `U+${character.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0')}`;
+}
+
 function describe(value: unknown): string {
   if (value === undefined) return 'missing';
   return `${JSON.stringify(value)} (${value === null ? 'null' : Array.isArray(value) ? 'a list' : typeof value})`;
@@ -169,5 +207,5 @@ function describe(value: unknown): string {
 /** One line a finding, with the sheet row it sits on when the list says which. */
 export function formatFinding({ entry, row, name, severity, message }: Finding): string {
   const where = row === undefined ? `entry ${entry}` : `entry ${entry} (sheet row ${row})`;
-  return `${severity === 'error' ? 'cannot be played' : 'warning'}: ${where} "${name}": ${message}`;
+  return `${severity === 'error' ? 'cannot be played' : 'warning'}: ${where} ${JSON.stringify(name)}: ${message}`;
 }
