@@ -196,4 +196,17 @@ describe('the check-questions command', () => {
       stdout: expect.stringMatching(stdout),
     });
   });
+
+  it('shows how far the pictures are checked on its progress line, and clears it at the end', async () => {
+    const out = new FakeCommandOutput();
+    await checkQuestionsCommand(
+      [`${sample.endpoint}?id=sample-sheet&tabAplikasi=fernquill`, '--pictures'],
+      out,
+    );
+
+    expect(out.progressLines).toEqual([
+      ...Array.from({ length: 47 }, (_, i) => `Checking pictures: ${i + 1} of 48`),
+      '',
+    ]);
+  });
 });

@@ -86,7 +86,7 @@ describe('publish-questions', () => {
       const result = await publish(envelope, join(folder, 'site'), '--pictures');
       expect(result.code).toBe(0);
       expect(result.stdout).toMatch(
-        `warning: entry 0 "HEDGEHOG": the picture ${gambar} does not answer 200`,
+        `warning: entry 0 "HEDGEHOG": the picture ${gambar} does not answer 200 (it answers 404)`,
       );
       expect(pictures.requests).toEqual(['/gone.svg']);
     } finally {

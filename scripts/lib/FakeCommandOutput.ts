@@ -4,6 +4,7 @@ import type { CommandOutput } from './commandOutput';
 export class FakeCommandOutput implements CommandOutput {
   readonly stdout: string[] = [];
   readonly stderr: string[] = [];
+  readonly progressLines: string[] = [];
 
   log(line: string): void {
     this.stdout.push(line);
@@ -11,5 +12,9 @@ export class FakeCommandOutput implements CommandOutput {
 
   error(line: string): void {
     this.stderr.push(line);
+  }
+
+  progress(line: string): void {
+    this.progressLines.push(line);
   }
 }

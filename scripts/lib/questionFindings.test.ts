@@ -1,5 +1,13 @@
+import type { ServerResponse } from 'node:http';
+
 import { startSampleServer } from '../../server/sampleServer';
-import { startQuestionServer } from '../../src/testing/questionServer';
+import {
+  json,
+  startQuestionServer,
+  status,
+  type Answer,
+  type QuestionServer,
+} from '../../src/testing/questionServer';
 import { Provider } from '../../src/questions/Provider';
 import { checkQuestions, EnvelopeError, formatFinding } from './questionFindings';
 
@@ -142,21 +150,6 @@ describe('check-questions', () => {
     expect(findings.map(formatFinding)).toEqual(lines);
   });
 
-  it('warns about a picture that does not answer 200', async () => {
-    const pictures = await startQuestionServer();
-    try {
-      const findings = await checkQuestions(
-        { status: 'Success', data: [{ ...good, gambar: `${pictures.origin}/gone.svg` }] },
-        { pictures: true },
-      );
-      expect(findings.map((finding) => finding.message)).toEqual([
-        `the picture ${pictures.origin}/gone.svg does not answer 200: the game shows "eror gambar 200"`,
-      ]);
-    } finally {
-      await pictures.close();
-    }
-  });
-
   it.each([
     [
       'a status other than Success',
@@ -168,5 +161,100 @@ describe('check-questions', () => {
   ])('refuses %s as a whole', async (_, envelope, message) => {
     await expect(checkQuestions(envelope)).rejects.toThrow(EnvelopeError);
     await expect(checkQuestions(envelope)).rejects.toThrow(message);
+  });
+});
+
+/** Answers each request by its path. */
+const byPath =
+  (answers: Record<string, Answer>): Answer =>
+  (request, response) =>
+    answers[request.url ?? '']!(request, response);
+
+describe('check-questions with --pictures', () => {
+  let pictures: QuestionServer;
+  afterEach(() => pictures?.close());
+
+  const withPictures = (...paths: string[]) => ({
+    status: 'Success',
+    data: paths.map((path) => ({
+      ...good,
+      gambar: path.startsWith('/') ? `${pictures.origin}${path}` : path,
+    })),
+  });
+  const messages = (findings: readonly { message: string }[]) =>
+    findings.map((finding) => finding.message);
+
+  it('warns about each picture that would not show, and asks for each once', async () => {
+    pictures = await startQuestionServer(
+      byPath({
+        '/hedgehog.svg': json('<svg xmlns="http://www.w3.org/2000/svg"/>', 'image/svg+xml'),
+        '/owl.png': json('png', 'IMAGE/PNG'),
+        '/gone.svg': status(404),
+        // What a sharing link's preview page answers.
+        '/share/owl': json('<!DOCTYPE html><title>owl.png</title>', 'text/html; charset=utf-8'),
+        '/untyped': (_, response) => response.end('bytes'),
+      }),
+    );
+    const closed = await startQuestionServer();
+    await closed.close();
+    const paths = ['/hedgehog.svg', '/owl.png', '/gone.svg', '/share/owl', '/untyped'];
+
+    const findings = await checkQuestions(
+      withPictures(...paths, 'pictures/owl.svg', `${closed.origin}/owl.svg`),
+      { pictures: true },
+    );
+
+    const shows = 'the game shows "eror gambar 200"';
+    expect(messages(findings)).toEqual([
+      `the picture ${pictures.origin}/gone.svg does not answer 200 (it answers 404): ${shows}`,
+      `the picture ${pictures.origin}/share/owl answers text/html; charset=utf-8, not an image (a sharing link's page does this: link the picture itself): ${shows}`,
+      `the picture ${pictures.origin}/untyped answers with no content type, not an image (a sharing link's page does this: link the picture itself): ${shows}`,
+      `the picture pictures/owl.svg is not a web address: ${shows}`,
+      `the picture ${closed.origin}/owl.svg cannot be reached (ECONNREFUSED): ${shows}`,
+    ]);
+    expect(findings.map((finding) => finding.entry)).toEqual([2, 3, 4, 5, 6]);
+    expect([...pictures.requests].sort()).toEqual([...paths].sort());
+  });
+
+  it('gives up on a host that never answers, after the time it is given', async () => {
+    const held: ServerResponse[] = [];
+    pictures = await startQuestionServer((_, response) => held.push(response));
+
+    const findings = await checkQuestions(withPictures('/a.svg', '/b.svg'), {
+      pictures: true,
+      pictureTimeoutMs: 50,
+    });
+
+    expect(messages(findings)).toEqual(
+      ['a', 'b'].map(
+        (name) =>
+          `the picture ${pictures.origin}/${name}.svg did not answer within 0.05 s: a player waits for it, or sees "eror gambar 200"`,
+      ),
+    );
+    expect(held).toHaveLength(2);
+  });
+
+  // The host answers no picture until four are asked for at once: checked one at a time, none
+  // would ever answer.
+  it('asks for several pictures at once, and tells how far it has got', async () => {
+    const held: ServerResponse[] = [];
+    const answer = (response: ServerResponse) => {
+      response.writeHead(200, { 'Content-Type': 'image/png' });
+      response.end('png');
+    };
+    pictures = await startQuestionServer((_, response) => {
+      if (held.length === 4) return answer(response);
+      held.push(response);
+      if (held.length === 4) held.forEach(answer);
+    });
+    const progress: [number, number][] = [];
+
+    const findings = await checkQuestions(
+      withPictures(...Array.from({ length: 12 }, (_, i) => `/${i}.png`)),
+      { pictures: true, onPictureChecked: (checked, total) => progress.push([checked, total]) },
+    );
+
+    expect(findings).toEqual([]);
+    expect(progress).toEqual(Array.from({ length: 12 }, (_, i) => [i + 1, 12]));
   });
 });

@@ -40,15 +40,20 @@ async function read(source: string): Promise<unknown> {
 }
 
 /**
- * Checks the list and prints every finding and a summary; says how many entries cannot be
- * played. Throws EnvelopeError when the list is refused as a whole.
+ * Checks the list, with the pictures' progress on the command's progress line, and prints every
+ * finding and a summary; says how many entries cannot be played. Throws EnvelopeError when the
+ * list is refused as a whole.
  */
 export async function reportFindings(
   envelope: unknown,
   { pictures }: { pictures?: boolean },
   out: CommandOutput,
 ): Promise<number> {
-  const findings = await checkQuestions(envelope, { pictures });
+  const findings = await checkQuestions(envelope, {
+    pictures,
+    onPictureChecked: (checked, total) =>
+      out.progress(checked < total ? `Checking pictures: ${checked} of ${total}` : ''),
+  });
   for (const finding of findings) out.log(formatFinding(finding));
   const errors = findings.filter((finding) => finding.severity === 'error').length;
   const count = (envelope as { data: unknown[] }).data.length;
