@@ -25,6 +25,7 @@ let folder: string;
 let sample: RunningSampleServer;
 let failing: QuestionServer;
 let errorPage: QuestionServer;
+let plainText: QuestionServer;
 
 beforeAll(async () => {
   folder = await mkdtemp(join(tmpdir(), 'check-questions-'));
@@ -46,6 +47,9 @@ beforeAll(async () => {
   failing = await startQuestionServer(status(500));
   // What Google answers when an exception leaves the script.
   errorPage = await startQuestionServer(json('<html><title>Error</title></html>', 'text/html'));
+  plainText = await startQuestionServer(
+    json({ status: 'Success', data: [row('HEDGEHOG', 4)] }, 'text/plain; charset=utf-8'),
+  );
   // Each of its pictures answers 500 when asked for.
   await writeFile(
     join(folder, 'from the web app.json'),
@@ -65,6 +69,7 @@ afterAll(async () => {
   await sample?.close();
   await failing?.close();
   await errorPage?.close();
+  await plainText?.close();
 });
 
 const file =
@@ -156,7 +161,14 @@ describe('the check-questions command', () => {
       2,
       () => [errorPage.address],
       [],
-      /^Cannot read a question list from http:.*: the answer is not a JSON object: is the address the web app's \/exec address\?$/,
+      /^Cannot read a question list from http:.*: Error: the answer is a web page \(text\/html\), not JSON: is the address the web app's \/exec address\?$/,
+    ],
+    [
+      'an address that sends its JSON as plain text',
+      2,
+      () => [plainText.address],
+      [],
+      /^Cannot read a question list from http:.*: Error: the answer is sent as text\/plain; charset=utf-8, which the game does not read as JSON: have it sent as application\/json$/,
     ],
     [
       'no file or address',

@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { sampleEnvelope } from '../../server/sampleRoutes';
 import { loadSampleQuestions } from '../../server/sampleQuestions';
 import { DEFAULT_HOST, DEFAULT_PORT } from '../../server/sampleServer';
-import { Provider } from '../../src/questions/Provider';
+import { isJsonType, Provider } from '../../src/questions/Provider';
 import type { CommandOutput } from './commandOutput';
 import { checkQuestions, formatFinding } from './questionFindings';
 
@@ -32,11 +32,31 @@ export async function readEnvelope(
 }
 
 async function read(source: string): Promise<unknown> {
-  if (/^https?:\/\//.test(source)) return (await new Provider(source).prosesData()).data;
+  if (/^https?:\/\//.test(source)) {
+    const { data } = await new Provider(source).prosesData();
+    if (typeof data === 'string') throw new Error(await whyNotJson(source, data));
+    return data;
+  }
   const parsed: unknown = JSON.parse(await readFile(source, 'utf8'));
   if (!Array.isArray(parsed)) return parsed;
   const origin = `http://${DEFAULT_HOST}:${DEFAULT_PORT}`;
   return sampleEnvelope(loadSampleQuestions(source), origin);
+}
+
+/**
+ * Why the game keeps an answer as text: it is empty, or its content type is not one the game
+ * reads as JSON. The client does not tell the type, so the address is asked once more for it.
+ */
+async function whyNotJson(address: string, body: string): Promise<string> {
+  if (body === '') return 'the answer is empty';
+  const response = await fetch(address, { headers: { Accept: 'application/json' } });
+  await response.body?.cancel();
+  const contentType = response.headers.get('content-type');
+  if (isJsonType(contentType)) return 'the answer is JSON, but not an object';
+  if (/^\s*text\/html\s*(;|$)/i.test(contentType ?? '')) {
+    return `the answer is a web page (${contentType}), not JSON: is the address the web app's /exec address?`;
+  }
+  return `the answer is sent as ${contentType ?? 'no content type'}, which the game does not read as JSON: have it sent as application/json`;
 }
 
 /**
