@@ -41,6 +41,11 @@ beforeAll(async () => {
     'refused.json': JSON.stringify({ status: 'Error', message: 'No tab named "x"' }),
     'no data.json': JSON.stringify({ status: 'Success' }),
     'broken.json': '{"status": "Succ',
+    // As Windows editors save a file in UTF-8.
+    'with a byte order mark.json': `\uFEFF${JSON.stringify({
+      status: 'Success',
+      data: [row('HEDGEHOG', 4)],
+    })}`,
   };
   for (const [name, text] of Object.entries(files)) await writeFile(join(folder, name), text);
   sample = await startSampleServer({ port: 0, log: () => {} });
@@ -169,6 +174,13 @@ describe('the check-questions command', () => {
       () => [plainText.address],
       [],
       /^Cannot read a question list from http:.*: Error: the answer is sent as text\/plain; charset=utf-8, which the game does not read as JSON: have it sent as application\/json$/,
+    ],
+    [
+      'a file that starts with a byte order mark',
+      0,
+      file('with a byte order mark.json'),
+      ['1 entries, 0 that cannot be played, 0 warnings'],
+      /^$/,
     ],
     [
       'no file or address',

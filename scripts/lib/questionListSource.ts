@@ -37,7 +37,8 @@ async function read(source: string): Promise<unknown> {
     if (typeof data === 'string') throw new Error(await whyNotJson(source, data));
     return data;
   }
-  const parsed: unknown = JSON.parse(await readFile(source, 'utf8'));
+  // An editor may save a byte order mark before the text, which a download drops as it decodes.
+  const parsed: unknown = JSON.parse((await readFile(source, 'utf8')).replace(/^\uFEFF/, ''));
   if (!Array.isArray(parsed)) return parsed;
   const origin = `http://${DEFAULT_HOST}:${DEFAULT_PORT}`;
   return sampleEnvelope(loadSampleQuestions(source), origin);
