@@ -1,30 +1,15 @@
 import type { TimedAnswer } from './standIns/overlappingExecutions';
-import { deploy, type Cell, type Spreadsheets } from './appsScriptStandIns';
+import { deploy, type Spreadsheets } from './appsScriptStandIns';
+import { longTab, shortTab } from './questionTabs';
 
 const SHEET = 'sheet-1';
-const HEADER: Cell[] = ['name', 'gambar', 'deskripsi', 'level'];
 const BIG = { id: SHEET, tabAplikasi: 'fernquill' };
 const SMALL = { id: SHEET, tabAplikasi: 'starter' };
 const BOTH_TABS = { ALLOWED_SHEET_IDS: SHEET, PUBLISHED_TABS: 'fernquill,starter' };
 
-/** 5,000 questions, about 1.4 MB of JSON: some forty cache items a copy. */
+/** 5,000 questions, about 1.4 MB of JSON: some forty cache items a copy; and two questions. */
 const spreadsheets = (): Spreadsheets => ({
-  [SHEET]: {
-    fernquill: [
-      HEADER,
-      ...Array.from({ length: 5000 }, (_, i): Cell[] => [
-        `ANIMAL ${i}`,
-        `https://example.test/pictures/${i}.svg`,
-        `Clue ${i}: ${'a long description of where it lives and what it eats. '.repeat(3)}`,
-        (i % 4) + 1,
-      ]),
-    ],
-    starter: [
-      HEADER,
-      ['LION', 'https://example.test/lion.svg', 'King of the savanna.', 1],
-      ['OWL', 'https://example.test/owl.svg', 'Hoots at night.', 2],
-    ],
-  },
+  [SHEET]: { fernquill: longTab(5000), starter: shortTab() },
 });
 
 /** `count` requests for the list, a tenth of a second apart from `at` on. */
