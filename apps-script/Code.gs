@@ -150,9 +150,9 @@ function filledText(cache, keys, read, seconds) {
 }
 
 /**
- * Claims the fill of a list unless another request's fill runs: the claim's token and whether it
- * is this request's; null when the script lock cannot be had. The lock makes the look and the
- * claim one step, and is held for no longer.
+ * Claims the fill of a list unless another request's fill runs: whether the claim is this
+ * request's, and its token; null when the script lock cannot be had. The lock makes the look and
+ * the claim one step, and is held for no longer.
  */
 function claimedFill(cache, claimKey) {
   let lock;
@@ -163,11 +163,10 @@ function claimedFill(cache, claimKey) {
     return null;
   }
   try {
-    const marker = cache.get(claimKey) || '';
-    if (marker.indexOf(FILLING) === 0) return { token: marker.slice(FILLING.length), mine: false };
+    if ((cache.get(claimKey) || '').indexOf(FILLING) === 0) return { mine: false };
     const token = uniqueToken();
     cache.put(claimKey, FILLING + token, FILL_CLAIM_SECONDS);
-    return { token, mine: true };
+    return { mine: true, token };
   } finally {
     try {
       lock.releaseLock();
@@ -178,15 +177,11 @@ function claimedFill(cache, claimKey) {
 }
 
 /**
- * The claimed fill: the list, read from the sheet unless a fill that ended just before the claim
- * has cached it. Then the claim ends, a failure left in its marker for the requests waiting.
+ * The claimed fill: the sheet read and a published list cached. Then the claim ends, a failure
+ * left in its marker for the requests waiting.
  */
 function fill(cache, keys, token, read, seconds) {
-  const cached = readCached(cache, keys.list, cache.get(keys.list));
-  const filled =
-    cached !== null
-      ? { text: cached, failed: false }
-      : readAndCache(cache, keys.list, read, seconds);
+  const filled = readAndCache(cache, keys.list, read, seconds);
   try {
     // A claim that expired meanwhile may be another request's by now.
     if (cache.get(keys.claim) === FILLING + token) {
