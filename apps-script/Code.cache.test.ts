@@ -84,6 +84,20 @@ describe('the question list cache', () => {
     expect(script.text(QUERY)).toBe(first);
     expect(script.text(QUERY)).toBe(first);
     expect(script.opened).toEqual([SHEET, SHEET]);
+    // At once: the fill before has ended its claim.
+    expect(script.clock.now).toBe(0);
+  });
+
+  // Google ends an execution after six minutes with a page of its own, not the script's JSON.
+  it('waits at most two minutes for a fill that does not end, then reads the sheet and caches it', () => {
+    const script = deploy(small(), { ALLOWED_SHEET_IDS: SHEET });
+    const claim = JSON.stringify(['filling', '0', 300, SHEET, 'fernquill']);
+    script.cache.put(claim, 'filling of a request that never ends', 21600);
+
+    expect(script.get(QUERY)).toMatchObject({ status: 'Success', data: [{ name: 'LION' }] });
+    expect(script.clock.now).toBe(120_000);
+    script.get(QUERY);
+    expect(script.opened).toEqual([SHEET]);
   });
 
   it('shows an edit of the sheet once the cache duration has passed', () => {
@@ -96,6 +110,28 @@ describe('the question list cache', () => {
     expect(script.get(QUERY)).toMatchObject({ data: [{ name: 'LION' }] });
     script.clock.advance(1);
     expect(script.get(QUERY)).toMatchObject({ data: [{ name: 'TIGER' }] });
+  });
+
+  it('shows an edit within the new cache time and a minute once the owner shortens it', () => {
+    const spreadsheets = small();
+    const script = deploy(spreadsheets, {
+      ALLOWED_SHEET_IDS: SHEET,
+      QUESTION_CACHE_SECONDS: '21600',
+    });
+    script.get(QUERY);
+    script.properties.values.QUESTION_CACHE_SECONDS = '300';
+    spreadsheets[SHEET]!.fernquill![1]![0] = 'TIGER';
+
+    script.clock.advance(59);
+    expect(script.get(QUERY)).toMatchObject({ data: [{ name: 'LION' }] });
+    script.clock.advance(1);
+    expect(script.get(QUERY)).toMatchObject({ data: [{ name: 'TIGER' }] });
+
+    spreadsheets[SHEET]!.fernquill![1]![0] = 'OWL';
+    script.clock.advance(299);
+    expect(script.get(QUERY)).toMatchObject({ data: [{ name: 'TIGER' }] });
+    script.clock.advance(1);
+    expect(script.get(QUERY)).toMatchObject({ data: [{ name: 'OWL' }] });
   });
 
   it("shows an edit at once after the owner's menu item clears the cache", () => {

@@ -10,7 +10,8 @@
  * A web app runs as its owner and could open any spreadsheet the owner can, so it publishes only
  * the spreadsheets whose ids are listed, comma-separated, in the script property
  * ALLOWED_SHEET_IDS (Project Settings > Script properties), and of those only the tabs listed in
- * PUBLISHED_TABS (default "fernquill").
+ * PUBLISHED_TABS (default "fernquill"): names separated by commas, or a JSON list of names for
+ * a name that holds a comma or starts or ends with a space.
  *
  * Every player's request is an execution of this script, and Apps Script runs only a few at once
  * for one owner, so a published list is kept in the script cache for QUESTION_CACHE_SECONDS
@@ -25,7 +26,7 @@ const QUESTION_COLUMNS = ['name', 'gambar', 'deskripsi', 'level'];
 // Published as the sheet shows them; the level keeps its type, which the game's level rules read.
 const TEXT_COLUMNS = ['name', 'gambar', 'deskripsi'];
 
-const DEFAULT_TABS = 'fernquill';
+const DEFAULT_TABS = ['fernquill'];
 const DEFAULT_CACHE_SECONDS = 300;
 // CacheService keeps an entry for at most six hours.
 const MAX_CACHE_SECONDS = 21600;
@@ -35,9 +36,18 @@ const CACHE_PART_LENGTH = 32 * 1024;
 const GENERATION_PROPERTY = 'QUESTION_CACHE_GENERATION';
 const SETTINGS_KEY = 'settings';
 const SETTINGS_SECONDS = 60;
-// How long a request waits for the one filling the cache, a little longer than a large sheet's
-// read; past it, it reads the sheet itself.
-const FILL_WAIT_MS = 5000;
+// How long a request waits for the script lock, which is held only while a fill is claimed.
+const CLAIM_LOCK_WAIT_MS = 5000;
+// A fill lasts a few seconds; one that has not ended in a minute is taken to have failed, and a
+// request waiting for it fills the cache itself.
+const FILL_CLAIM_SECONDS = 60;
+// How often a request waiting for another's fill looks whether it has ended.
+const FILL_POLL_MS = 500;
+// A waiter's patience, over however many fills: two claims' time.
+const FILL_PATIENCE_POLLS = (2 * FILL_CLAIM_SECONDS * 1000) / FILL_POLL_MS;
+// A fill's claim in the cache: one runs, or the last one failed, its answer left for its waiters.
+const FILLING = 'filling ';
+const FAILED = 'failed ';
 
 const NOT_PUBLISHED_SHEET = 'This spreadsheet is not published by this script';
 // One message for a tab that is not listed and one that does not exist: tells no tab names.
@@ -91,29 +101,72 @@ function questionListText(parameter) {
     return JSON.stringify(failure(NOT_PUBLISHED_SHEET));
   }
   if (settings.tabs.indexOf(tabName) === -1) return JSON.stringify(failure(NOT_PUBLISHED_TAB));
-  if (settings.cacheSeconds === 0) return JSON.stringify(questionEnvelope(sheetId, tabName));
+  const read = () => questionEnvelope(sheetId, tabName);
+  if (settings.cacheSeconds === 0) return JSON.stringify(read());
 
-  const key = JSON.stringify(['questions', settings.generation, sheetId, tabName]);
-  const cached = readCached(key);
-  return cached !== null ? cached : filledText(key, sheetId, tabName, settings.cacheSeconds);
+  // The lifetime is part of the keys: a list kept for longer than the setting now says is not used.
+  const keyOf = (kind) =>
+    JSON.stringify([kind, settings.generation, settings.cacheSeconds, sheetId, tabName]);
+  const keys = { list: keyOf('questions'), claim: keyOf('filling') };
+  try {
+    const cache = CacheService.getScriptCache();
+    const cached = readCached(cache, keys.list, cache.get(keys.list));
+    return cached !== null ? cached : filledText(cache, keys, read, settings.cacheSeconds);
+  } catch (error) {
+    // The cache is only a shortcut: when it fails, the sheet answers at once, as no fill could
+    // be waited for.
+    return JSON.stringify(read());
+  }
 }
 
 /**
- * Reads the sheet for a list the cache lacks. One request at a time fills the cache: the others
- * wait for it and take its list, or, when the wait runs out, read the sheet without caching it,
- * so overlapping misses never write a list's parts many times over.
+ * Reads the sheet for a list the cache lacks, one fill at a time for each list: a request claims
+ * the fill with a marker in the cache beside the list, reads the sheet and fills the cache; the
+ * others asking for the same list meanwhile wait until that fill ends, however long the sheet's
+ * read takes, and take its list or its failure. Fills of different lists do not wait for each
+ * other. Throws when the cache fails before the sheet is read, never after.
  */
-function filledText(key, sheetId, tabName, seconds) {
-  const lock = heldScriptLock();
-  if (lock === null) return JSON.stringify(questionEnvelope(sheetId, tabName));
+function filledText(cache, keys, read, seconds) {
+  let polls = 0;
+  for (;;) {
+    const claim = claimedFill(cache, keys.claim);
+    // No lock, no claim: read, and leave the cache alone rather than write a list many times over.
+    if (claim === null) return JSON.stringify(read());
+    if (claim.mine) return fill(cache, keys, claim.token, read, seconds);
+    for (;;) {
+      if (polls === FILL_PATIENCE_POLLS) return readAndCache(cache, keys.list, read, seconds).text;
+      Utilities.sleep(FILL_POLL_MS);
+      polls += 1;
+      const seen = cache.getAll([keys.list, keys.claim]);
+      const cached = readCached(cache, keys.list, seen[keys.list] || null);
+      if (cached !== null) return cached;
+      const marker = seen[keys.claim] || '';
+      if (marker.indexOf(FAILED) === 0) return marker.slice(FAILED.length);
+      // A fill still runs, or another took over from one that outlived its claim. Once none
+      // runs and the list is still missing, this request claims the fill.
+      if (marker.indexOf(FILLING) !== 0) break;
+    }
+  }
+}
+
+/**
+ * Claims the fill of a list unless another request's fill runs: whether the claim is this
+ * request's, and its token; null when the script lock cannot be had. The lock makes the look and
+ * the claim one step, and is held for no longer.
+ */
+function claimedFill(cache, claimKey) {
+  let lock;
   try {
-    const cached = readCached(key);
-    if (cached !== null) return cached;
-    const envelope = questionEnvelope(sheetId, tabName);
-    const text = JSON.stringify(envelope);
-    // Only a published list: failures stay uncached, so a mended sheet shows at once.
-    if (envelope.status === 'Success') writeCached(key, text, seconds);
-    return text;
+    lock = LockService.getScriptLock();
+    if (!lock.tryLock(CLAIM_LOCK_WAIT_MS)) return null;
+  } catch (error) {
+    return null;
+  }
+  try {
+    if ((cache.get(claimKey) || '').indexOf(FILLING) === 0) return { mine: false };
+    const token = uniqueToken();
+    cache.put(claimKey, FILLING + token, FILL_CLAIM_SECONDS);
+    return { mine: true, token };
   } finally {
     try {
       lock.releaseLock();
@@ -123,14 +176,38 @@ function filledText(key, sheetId, tabName, seconds) {
   }
 }
 
-/** The script lock once held, or null when the wait ran out or LockService failed. */
-function heldScriptLock() {
+/**
+ * The claimed fill: the sheet read and a published list cached. Then the claim ends, a failure
+ * left in its marker for the requests waiting.
+ */
+function fill(cache, keys, token, read, seconds) {
+  const filled = readAndCache(cache, keys.list, read, seconds);
   try {
-    const lock = LockService.getScriptLock();
-    return lock.tryLock(FILL_WAIT_MS) ? lock : null;
+    // A claim that expired meanwhile may be another request's by now.
+    if (cache.get(keys.claim) === FILLING + token) {
+      if (filled.failed) cache.put(keys.claim, FAILED + filled.text, FILL_CLAIM_SECONDS);
+      else cache.remove(keys.claim);
+    }
   } catch (error) {
-    return null;
+    // The claim expires by itself.
   }
+  return filled.text;
+}
+
+/**
+ * Reads the sheet and caches a published list; a failure stays uncached, so a mended sheet shows
+ * at once.
+ */
+function readAndCache(cache, key, read, seconds) {
+  const envelope = read();
+  const text = JSON.stringify(envelope);
+  const failed = envelope.status !== 'Success';
+  if (!failed) writeCached(cache, key, text, seconds);
+  return { text, failed };
+}
+
+function uniqueToken() {
+  return Date.now().toString(36) + Math.random().toString(36).slice(2, 8);
 }
 
 /** The script properties this script reads, from the cache when it holds them. */
@@ -140,7 +217,7 @@ function currentSettings() {
   const properties = PropertiesService.getScriptProperties().getProperties();
   const settings = {
     sheetIds: listed(properties.ALLOWED_SHEET_IDS),
-    tabs: listed(properties.PUBLISHED_TABS || DEFAULT_TABS),
+    tabs: publishedTabs(properties.PUBLISHED_TABS),
     cacheSeconds: cacheSeconds(properties.QUESTION_CACHE_SECONDS),
     generation: properties[GENERATION_PROPERTY] || '0',
   };
@@ -159,6 +236,22 @@ function cacheGet(key) {
   } catch (error) {
     return null;
   }
+}
+
+/**
+ * The tabs PUBLISHED_TABS lists: a JSON list of names, taken as written, or names separated by
+ * commas. A value that starts as a JSON list but is none publishes no tab.
+ */
+function publishedTabs(property) {
+  if (!property) return DEFAULT_TABS;
+  if (property.trim().charAt(0) !== '[') return listed(property);
+  try {
+    const names = JSON.parse(property);
+    if (Array.isArray(names) && names.every((name) => typeof name === 'string')) return names;
+  } catch (error) {
+    // Published as no tab, below.
+  }
+  return [];
 }
 
 function listed(property) {
@@ -197,35 +290,28 @@ function questionEnvelope(sheetId, tabName) {
 /**
  * A list that fits one cache value is stored under its key; a longer one is split into parts
  * stored beside a manifest "parts:<count>:<version>". The version keeps the parts of two writes
- * apart, so a reader never joins parts of different lists.
+ * apart, so a reader never joins parts of different lists. `head` is what the key holds; null
+ * when the list is not cached whole. Throws when the cache fails.
  */
-function readCached(key) {
-  try {
-    const cache = CacheService.getScriptCache();
-    const head = cache.get(key);
-    if (head === null || head.charAt(0) === '{') return head;
-    const manifest = /^parts:(\d+):(\w+)$/.exec(head);
-    if (!manifest) return null;
-    const keys = partKeys(key, Number(manifest[1]), manifest[2]);
-    const parts = cache.getAll(keys);
-    // An expired or evicted part means the whole list is read again.
-    if (!keys.every((partKey) => typeof parts[partKey] === 'string')) return null;
-    return keys.map((partKey) => parts[partKey]).join('');
-  } catch (error) {
-    // The cache is only a shortcut: when it fails, the spreadsheet answers.
-    return null;
-  }
+function readCached(cache, key, head) {
+  if (head === null || head.charAt(0) === '{') return head;
+  const manifest = /^parts:(\d+):(\w+)$/.exec(head);
+  if (!manifest) return null;
+  const keys = partKeys(key, Number(manifest[1]), manifest[2]);
+  const parts = cache.getAll(keys);
+  // An expired or evicted part means the whole list is read again.
+  if (!keys.every((partKey) => typeof parts[partKey] === 'string')) return null;
+  return keys.map((partKey) => parts[partKey]).join('');
 }
 
-function writeCached(key, text, seconds) {
+function writeCached(cache, key, text, seconds) {
   try {
-    const cache = CacheService.getScriptCache();
     if (text.length <= CACHE_PART_LENGTH) {
       cache.put(key, text, seconds);
       return;
     }
     const parts = splitText(text);
-    const version = Date.now().toString(36) + Math.random().toString(36).slice(2, 8);
+    const version = uniqueToken();
     const values = {};
     partKeys(key, parts.length, version).forEach((partKey, i) => {
       values[partKey] = parts[i];

@@ -161,6 +161,18 @@ describe('the question list web app', () => {
         'Sheet9',
         [QUIZ_SHEET],
       ],
+      [
+        'every tab when PUBLISHED_TABS starts as a JSON list but is none',
+        { PUBLISHED_TABS: '["fernquill", Drafts]' },
+        'fernquill',
+        [],
+      ],
+      [
+        'every tab when that JSON list holds other than names',
+        { PUBLISHED_TABS: '["fernquill", 7]' },
+        'fernquill',
+        [],
+      ],
     ])('refuses %s with one message', (_, properties, tabAplikasi, opened) => {
       const script = deploy(spreadsheets, QUIZ_SHEET, properties);
 
@@ -169,6 +181,19 @@ describe('the question list web app', () => {
         message: 'This tab is not published by this script',
       });
       expect(script.opened).toEqual(opened);
+    });
+
+    it('publishes any tab name that a JSON list in PUBLISHED_TABS gives, exactly as written', () => {
+      const tabs = ['Birds, Fish', ' Drafts ', 'fernquill'];
+      const script = deploy(
+        { [QUIZ_SHEET]: Object.fromEntries(tabs.map((tab) => [tab, quizTab])) },
+        QUIZ_SHEET,
+        { PUBLISHED_TABS: ' ["Birds, Fish", " Drafts "] ' },
+      );
+      const status = (tabAplikasi: string) => script.get({ id: QUIZ_SHEET, tabAplikasi }).status;
+
+      expect(tabs.map(status)).toEqual(['Success', 'Success', 'Error']);
+      expect(['Birds', ' Fish', 'Drafts'].map(status)).toEqual(['Error', 'Error', 'Error']);
     });
 
     it('publishes each tab that PUBLISHED_TABS lists, and no longer the default one', () => {

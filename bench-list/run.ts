@@ -16,6 +16,7 @@ import { parseArgs } from 'node:util';
 import { Provider } from '@/questions/Provider';
 
 import { capacityLines } from './capacity';
+import { fillLines } from './fills';
 import { markdownTable, rowOf, type LoadRow } from './report';
 import { LIST_FILE, writeStaticCopy } from '../scripts/lib/staticCopy';
 import { QUESTION_TAB, SAMPLE_SHEET_ID } from '../server/sampleRoutes';
@@ -144,6 +145,8 @@ async function main(): Promise<void> {
       cachedSeconds: Number(values['cached-seconds']),
     };
     for (const line of capacityLines(inputs, measured)) console.log(line);
+    console.log("\nThe web app's cache fills under the Apps Script stand-ins, on their clock:\n");
+    for (const line of await fillLines()) console.log(line);
   } finally {
     await Promise.all(children.map(stop));
     await rm(folder, { recursive: true, force: true });

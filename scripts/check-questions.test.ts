@@ -7,6 +7,8 @@ import { runScript } from '@/testing/runScript';
 
 import { SAMPLE_QUESTIONS_FILE } from '../server/sampleQuestions';
 import { startSampleServer, type RunningSampleServer } from '../server/sampleServer';
+import { checkQuestionsCommand } from './lib/checkQuestionsCommand';
+import { FakeCommandOutput } from './lib/FakeCommandOutput';
 
 const row = (name: string, level: number) => ({
   name,
@@ -19,6 +21,7 @@ let folder: string;
 let sample: RunningSampleServer;
 let failing: QuestionServer;
 let errorPage: QuestionServer;
+let plainText: QuestionServer;
 
 beforeAll(async () => {
   folder = await mkdtemp(join(tmpdir(), 'check-questions-'));
@@ -34,12 +37,20 @@ beforeAll(async () => {
     'refused.json': JSON.stringify({ status: 'Error', message: 'No tab named "x"' }),
     'no data.json': JSON.stringify({ status: 'Success' }),
     'broken.json': '{"status": "Succ',
+    // As Windows editors save a file in UTF-8.
+    'with a byte order mark.json': `\uFEFF${JSON.stringify({
+      status: 'Success',
+      data: [row('HEDGEHOG', 4)],
+    })}`,
   };
   for (const [name, text] of Object.entries(files)) await writeFile(join(folder, name), text);
   sample = await startSampleServer({ port: 0, log: () => {} });
   failing = await startQuestionServer(status(500));
   // What Google answers when an exception leaves the script.
   errorPage = await startQuestionServer(json('<html><title>Error</title></html>', 'text/html'));
+  plainText = await startQuestionServer(
+    json({ status: 'Success', data: [row('HEDGEHOG', 4)] }, 'text/plain; charset=utf-8'),
+  );
   // Each of its pictures answers 500 when asked for.
   await writeFile(
     join(folder, 'from the web app.json'),
@@ -59,6 +70,7 @@ afterAll(async () => {
   await sample?.close();
   await failing?.close();
   await errorPage?.close();
+  await plainText?.close();
 });
 
 const file =
@@ -150,7 +162,21 @@ describe('the check-questions command', () => {
       2,
       () => [errorPage.address],
       [],
-      /^Cannot read a question list from http:.*: the answer is not a JSON object: is the address the web app's \/exec address\?$/,
+      /^Cannot read a question list from http:.*: Error: the answer is a web page \(text\/html\), not JSON: is the address the web app's \/exec address\?$/,
+    ],
+    [
+      'an address that sends its JSON as plain text',
+      2,
+      () => [plainText.address],
+      [],
+      /^Cannot read a question list from http:.*: Error: the answer is sent as text\/plain; charset=utf-8, which the game does not read as JSON: have it sent as application\/json$/,
+    ],
+    [
+      'a file that starts with a byte order mark',
+      0,
+      file('with a byte order mark.json'),
+      ['1 entries, 0 that cannot be played, 0 warnings'],
+      /^$/,
     ],
     [
       'no file or address',
@@ -166,16 +192,41 @@ describe('the check-questions command', () => {
       [],
       /^Usage: npm run check-questions/,
     ],
-  ])('given %s, exits %i and prints what it found', async (_, code, args, stdout, stderr) => {
-    const run = await runScript('check-questions.ts', ...args());
+  ])('given %s, answers %i and prints what it found', async (_, code, args, stdout, stderr) => {
+    const out = new FakeCommandOutput();
     expect({
-      ...run,
-      stdout: run.stdout.split('\n').filter(Boolean),
-      stderr: run.stderr.trim(),
+      code: await checkQuestionsCommand(args(), out),
+      stdout: out.stdout,
+      stderr: out.stderr.join('\n'),
     }).toEqual({
       code,
       stdout,
       stderr: expect.stringMatching(stderr),
     });
+  });
+
+  it.each<[string, () => string[], number, RegExp]>([
+    ['a list that can be played', () => [SAMPLE_QUESTIONS_FILE], 0, /^48 entries, 0 that/],
+    ['a row that cannot', file('unplayable.json'), 1, /cannot be played: entry 1 "LION"/],
+    ['a file that is not JSON', file('broken.json'), 2, /^$/],
+  ])('run as a command, exits with its answer for %s', async (_, args, code, stdout) => {
+    const run = await runScript('check-questions.ts', ...args());
+    expect({ code: run.code, stdout: run.stdout }).toEqual({
+      code,
+      stdout: expect.stringMatching(stdout),
+    });
+  });
+
+  it('shows how far the pictures are checked on its progress line, and clears it at the end', async () => {
+    const out = new FakeCommandOutput();
+    await checkQuestionsCommand(
+      [`${sample.endpoint}?id=sample-sheet&tabAplikasi=fernquill`, '--pictures'],
+      out,
+    );
+
+    expect(out.progressLines).toEqual([
+      ...Array.from({ length: 47 }, (_, i) => `Checking pictures: ${i + 1} of 48`),
+      '',
+    ]);
   });
 });

@@ -4,9 +4,11 @@ import { join } from 'node:path';
 
 import { Provider } from '@/questions/Provider';
 import { startQuestionServer, status } from '@/testing/questionServer';
-import { runPublishQuestions as publish } from '@/testing/runPublishQuestions';
+import { runPublishQuestions } from '@/testing/runPublishQuestions';
 
 import { startSampleServer } from '../server/sampleServer';
+import { FakeCommandOutput } from './lib/FakeCommandOutput';
+import { publishQuestionsCommand } from './lib/publishQuestionsCommand';
 import { HEADERS_FILE, LIST_FILE, writeStaticCopy } from './lib/staticCopy';
 
 const good = {
@@ -15,6 +17,13 @@ const good = {
   deskripsi: 'Spines.',
   level: 4,
 };
+
+/** Runs the command in this process: what it answers, and what it printed. */
+async function publish(...args: string[]) {
+  const out = new FakeCommandOutput();
+  const code = await publishQuestionsCommand(args, out);
+  return { code, stdout: out.stdout.join('\n'), stderr: out.stderr.join('\n') };
+}
 
 let folder: string;
 beforeEach(async () => {
@@ -78,7 +87,7 @@ describe('publish-questions', () => {
       const result = await publish(envelope, join(folder, 'site'), '--pictures');
       expect(result.code).toBe(0);
       expect(result.stdout).toMatch(
-        `warning: entry 0 "HEDGEHOG": the picture ${gambar} does not answer 200`,
+        `warning: entry 0 "HEDGEHOG": the picture ${gambar} does not answer 200 (it answers 404)`,
       );
       expect(pictures.requests).toEqual(['/gone.svg']);
     } finally {
@@ -115,6 +124,22 @@ describe('publish-questions', () => {
       const result = await publish(...args);
       expect(result.code).toBe(2);
       expect(result.stderr).toMatch(/Usage: npm run publish-questions/);
+    },
+    30_000,
+  );
+
+  it.each<[string, unknown[], string[], number]>([
+    ['a list it publishes', [good], ['site'], 0],
+    ['a list it refuses', [{ ...good, name: 7 }], ['site'], 1],
+    ['arguments it cannot take', [good], [], 2],
+  ])(
+    'run as a command, exits with its answer for %s',
+    async (_, data, folders, code) => {
+      const envelope = join(folder, 'envelope.json');
+      await writeFile(envelope, JSON.stringify({ status: 'Success', data }));
+
+      const run = await runPublishQuestions(envelope, ...folders.map((name) => join(folder, name)));
+      expect(run.code).toBe(code);
     },
     30_000,
   );

@@ -12,6 +12,11 @@ export interface Arrival {
   parameter: Record<string, string>;
 }
 
+/** What a request's client receives, and when, in seconds on the services' clock. */
+export interface TimedAnswer extends Answer {
+  answeredAt: number;
+}
+
 interface Execution {
   id: number;
   /** Its own time, in milliseconds: when its next message is sent. */
@@ -25,7 +30,7 @@ interface Execution {
   /** While it waits for the lock: since when, and until when at most. */
   waitingSince?: number;
   deadline?: number;
-  answer?: Answer;
+  answer?: TimedAnswer;
 }
 
 /**
@@ -38,7 +43,7 @@ export async function runOverlapping(
   services: StandInServices,
   source: string,
   arrivals: readonly Arrival[],
-): Promise<Answer[]> {
+): Promise<TimedAnswer[]> {
   const handles = new Handles();
   const globals = Object.fromEntries(
     Object.entries(services.globals()).map(([name, value]) => [name, handles.describe(value)]),
@@ -150,10 +155,11 @@ function end(execution: Execution, services: StandInServices, handles: Handles):
   const ended = execution.message as Ended;
   services.lock.ended(execution.id);
   execution.state = 'done';
-  execution.answer =
+  const answer =
     'output' in ended
       ? answerOf(handles.get(ended.output) as unknown as TextOutput)
       : errorPage(ended.thrown);
+  execution.answer = { ...answer, answeredAt: execution.time / 1000 };
 }
 
 /** A freed lock goes to the execution that has waited longest, at the time it was freed. */

@@ -4,6 +4,7 @@ import { VirtualClock } from './clock';
 import { StandInLockService } from './lock';
 import { StandInProperties } from './properties';
 import { StandInSpreadsheetApp, type Spreadsheets } from './spreadsheets';
+import { StandInUtilities } from './utilities';
 
 /** What the script writes with console.error, which its owner reads in the Executions page. */
 class StandInConsole {
@@ -22,6 +23,7 @@ export class StandInServices {
   readonly lock = new StandInLockService();
   readonly spreadsheetApp: StandInSpreadsheetApp;
   readonly console = new StandInConsole();
+  readonly utilities = new StandInUtilities(this.clock);
   private executions = 0;
 
   constructor(spreadsheets: Spreadsheets, properties: Record<string, string>) {
@@ -43,6 +45,7 @@ export class StandInServices {
       PropertiesService: { getScriptProperties: () => this.properties },
       LockService: { getScriptLock: () => this.lock.getScriptLock() },
       SpreadsheetApp: this.spreadsheetApp,
+      Utilities: this.utilities,
       console: this.console,
     };
   }

@@ -1,5 +1,7 @@
 import { parseArgs, type ParseArgsConfig } from 'node:util';
 
+import type { CommandOutput } from './commandOutput';
+
 type Options = NonNullable<ParseArgsConfig['options']>;
 
 /**
@@ -11,13 +13,14 @@ export function commandArgs<O extends Options>(
   options: O,
   count: number,
   usage: string,
+  out: CommandOutput,
 ) {
   try {
     const args = parseArgs({ args: argv, options, allowPositionals: true });
     if (args.positionals.length === count) return args;
   } catch (error) {
-    console.error((error as Error).message);
+    out.error((error as Error).message);
   }
-  console.error(usage);
+  out.error(usage);
   return undefined;
 }

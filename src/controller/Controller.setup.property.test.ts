@@ -104,6 +104,11 @@ const pageArb = fc.oneof(
   { weight: 1, arbitrary: fc.nat() },
 );
 
+/** The name as the player gets it: any whitespace is a space, and zero-width characters go. */
+function played(name: string): string {
+  return name.replace(/[\u200B-\u200D\u2060\uFEFF]/g, '').replace(/\s/g, ' ');
+}
+
 interface PlayableEntry {
   name: string;
   level: unknown;
@@ -119,7 +124,7 @@ function playableAt(served: unknown, page: number): PlayableEntry | null {
   if (typeof name !== 'string' || typeof gambar !== 'string' || typeof deskripsi !== 'string') {
     return null;
   }
-  return openSlotsOf(name, level).length > 0 ? { name, level } : null;
+  return openSlotsOf(played(name), level).length > 0 ? { name: played(name), level } : null;
 }
 
 function sorted(letters: readonly string[]): string[] {
@@ -236,9 +241,9 @@ describe('a question list of any shape', () => {
 
         await harness.cont.getData(page, 50);
 
-        const playable = page < length && openSlotsOf(name, level).length > 0;
+        const playable = page < length && openSlotsOf(played(name), level).length > 0;
         expectSame([harness.cont.isLoaded, harness.cont.page.value], [playable, page]);
-        if (playable) expectPlayable(harness.cont, { name, level });
+        if (playable) expectPlayable(harness.cont, { name: played(name), level });
       }),
       propertyRuns(15),
     );

@@ -33,6 +33,22 @@ describe('reading an entry', () => {
     });
   });
 
+  // Every UTF-16 code unit of the name is a slot, and a space is U+0020.
+  it.each([
+    ['a no-break space', 'POLAR\u00A0BEAR', 'POLAR BEAR'],
+    ['a narrow no-break space', 'POLAR\u202FBEAR', 'POLAR BEAR'],
+    ['a tab', 'POLAR\tBEAR', 'POLAR BEAR'],
+    ['a line break', 'POLAR\nBEAR', 'POLAR BEAR'],
+    ['an ideographic space', 'POLAR\u3000BEAR', 'POLAR BEAR'],
+    ['a zero-width space', 'POLAR\u200BBEAR', 'POLARBEAR'],
+    ['a zero-width joiner and a word joiner', 'PO\u200DLAR\u2060BEAR', 'POLARBEAR'],
+    ['a byte order mark', '\uFEFFOTTER', 'OTTER'],
+    ['a zero-width space beside a plain one', 'POLAR \u200BBEAR', 'POLAR BEAR'],
+    ['letters with accents of their own', 'ÉLAN ÇA', 'ÉLAN ÇA'],
+  ])('reads a name with %s as the game plays it', (_, name, played) => {
+    expect(readQuestionEntry([{ ...entry, name }], 0)).toMatchObject({ kind: 'ok', name: played });
+  });
+
   it.each([
     ['past the end', [entry], 1, { reason: 'noEntry', read: {} }],
     ['a text', ['OTTER'], 0, { reason: 'notAnObject', value: 'OTTER', read: {} }],

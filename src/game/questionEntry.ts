@@ -44,9 +44,20 @@ export type ReadEntry = {
 export type QuestionEntry =
   ReadEntry | ({ readonly kind: 'refused'; readonly read: Partial<EntryTexts> } & EntryRefusal);
 
+// Format characters that take no room: each would be a slot whose grid cell shows nothing.
+const ZERO_WIDTH = /[\u200B-\u200D\u2060\uFEFF]/g;
+
 /**
- * Reads the entry at `index`: its name, picture address and clue, each a text, in that order,
- * and the pattern its level selects. A refusal carries what was read before it.
+ * A name as the game plays it: every whitespace character (a no-break space, a tab, a line
+ * break) is the space that separates words, and the zero-width characters are dropped.
+ */
+export function nameAsPlayed(name: string): string {
+  return name.replace(ZERO_WIDTH, '').replace(/\s/g, ' ');
+}
+
+/**
+ * Reads the entry at `index`: its name (as played), picture address and clue, each a text, in
+ * that order, and the pattern its level selects. A refusal carries what was read before it.
  */
 export function readQuestionEntry(entries: readonly unknown[], index: number): QuestionEntry {
   if (!(index in entries)) return { kind: 'refused', reason: 'noEntry', read: {} };
@@ -65,7 +76,7 @@ export function readQuestionEntry(entries: readonly unknown[], index: number): Q
     const value = item[member];
     if (typeof value !== 'string')
       return { kind: 'refused', reason: 'notText', member, value, read };
-    read[text] = value;
+    read[text] = member === 'name' ? nameAsPlayed(value) : value;
   }
   return {
     kind: 'ok',
