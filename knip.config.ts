@@ -19,7 +19,7 @@ const config: KnipConfig = {
   ],
   project: ['**/*.{js,ts,tsx}'],
   ignoreDependencies: [
-    // Read as font files by `npm run subset-fonts` (scripts/lib/fontCuts.ts), never imported.
+    // Read as font files by `npm run subset-fonts` (scripts/lib/fonts/fontCuts.ts), never imported.
     '@expo-google-fonts/economica',
     '@expo-google-fonts/lato',
     '@expo-google-fonts/patua-one',

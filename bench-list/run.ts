@@ -18,7 +18,7 @@ import { Provider } from '@/questions/Provider';
 import { capacityLines } from './capacity';
 import { fillLines } from './fills';
 import { markdownTable, rowOf, type LoadRow } from './report';
-import { LIST_FILE, writeStaticCopy } from '../scripts/lib/staticCopy';
+import { LIST_FILE, writeStaticCopy } from '../scripts/lib/questions/staticCopy';
 import { QUESTION_TAB, SAMPLE_SHEET_ID } from '../server/sampleRoutes';
 
 const CONNECTIONS = [10, 100, 1000];

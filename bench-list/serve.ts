@@ -4,7 +4,7 @@
  * in front of a published static copy). Prints its origin as one JSON line.
  */
 import { startStaticHost } from '../e2e/support/staticHost';
-import { LIST_FILE } from '../scripts/lib/staticCopy';
+import { LIST_FILE } from '../scripts/lib/questions/staticCopy';
 import { startSampleServer } from '../server/sampleServer';
 
 async function main([kind, folder]: string[]): Promise<void> {

@@ -7,8 +7,8 @@ import { runScript } from '@/testing/runScript';
 
 import { SAMPLE_QUESTIONS_FILE } from '../server/sampleQuestions';
 import { startSampleServer, type RunningSampleServer } from '../server/sampleServer';
-import { checkQuestionsCommand } from './lib/checkQuestionsCommand';
 import { FakeCommandOutput } from './lib/FakeCommandOutput';
+import { checkQuestionsCommand } from './lib/questions/checkQuestionsCommand';
 
 const row = (name: string, level: number) => ({
   name,

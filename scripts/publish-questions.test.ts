@@ -8,8 +8,8 @@ import { runPublishQuestions } from '@/testing/runPublishQuestions';
 
 import { startSampleServer } from '../server/sampleServer';
 import { FakeCommandOutput } from './lib/FakeCommandOutput';
-import { publishQuestionsCommand } from './lib/publishQuestionsCommand';
-import { HEADERS_FILE, LIST_FILE, writeStaticCopy } from './lib/staticCopy';
+import { publishQuestionsCommand } from './lib/questions/publishQuestionsCommand';
+import { HEADERS_FILE, LIST_FILE, writeStaticCopy } from './lib/questions/staticCopy';
 
 const good = {
   name: 'HEDGEHOG',

@@ -1,14 +1,14 @@
 /**
  * `npm run subset-fonts`: writes the game's fonts into assets/fonts from the packages' fonts,
- * as `scripts/lib/fontCuts.ts` says. Needs fonttools (Debian: `fonttools`, `python3-brotli`).
+ * as `scripts/lib/fonts/fontCuts.ts` says. Needs fonttools (Debian: `fonttools`, `python3-brotli`).
  */
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { FONTS_FOLDER, fontCuts, openFont, sourcePath, type FontCut } from './lib/fontCuts';
-import { renamedNameTable } from './lib/fontNames';
+import { FONTS_FOLDER, fontCuts, openFont, sourcePath, type FontCut } from './lib/fonts/fontCuts';
+import { renamedNameTable } from './lib/fonts/fontNames';
 
 function write(cut: FontCut, source: string, format: 'ttf' | 'woff2'): void {
   const output = join(FONTS_FOLDER, `${cut.name}.${format}`);

@@ -4,7 +4,7 @@ import type { Locator, Page, Route } from 'playwright-core';
 
 import { drawnTexts, type DrawnText } from '@/testing/drawnTexts';
 
-import { FONTS_FOLDER, fontCuts, openFont, sourcePath } from '../../scripts/lib/fontCuts';
+import { FONTS_FOLDER, fontCuts, openFont, sourcePath } from '../../scripts/lib/fonts/fontCuts';
 import { openPhonePage } from '../../tooling/browser';
 import { startGameSite } from '../../tooling/gameSite';
 import { browserTestBed } from '../support/browserTestBed';

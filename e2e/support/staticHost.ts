@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sirv from 'sirv';
 
-import { HEADERS_FILE, LIST_FILE } from '../../scripts/lib/staticCopy';
+import { HEADERS_FILE, LIST_FILE } from '../../scripts/lib/questions/staticCopy';
 import { startSiteServer, type RunningServer } from '../../tooling/siteServer';
 
 /**

@@ -2,11 +2,11 @@ import { readFile } from 'node:fs/promises';
 
 import { isJsonType, Provider } from '@/questions/Provider';
 
-import type { CommandOutput } from './commandOutput';
+import type { CommandOutput } from '../commandOutput';
 import { checkQuestions, formatFinding } from './questionFindings';
-import { loadSampleQuestions } from '../../server/sampleQuestions';
-import { sampleEnvelope } from '../../server/sampleRoutes';
-import { DEFAULT_HOST, DEFAULT_PORT } from '../../server/sampleServer';
+import { loadSampleQuestions } from '../../../server/sampleQuestions';
+import { sampleEnvelope } from '../../../server/sampleRoutes';
+import { DEFAULT_HOST, DEFAULT_PORT } from '../../../server/sampleServer';
 
 /**
  * The envelope at a web app address (http or https, read as the game reads it) or in a file; or

@@ -10,7 +10,7 @@ import {
 } from '@/testing/questionServer';
 
 import { checkQuestions, EnvelopeError, formatFinding } from './questionFindings';
-import { startSampleServer } from '../../server/sampleServer';
+import { startSampleServer } from '../../../server/sampleServer';
 
 const good = {
   name: 'HEDGEHOG',

@@ -1,5 +1,5 @@
-import { commandArgs } from './commandArgs';
-import type { CommandOutput } from './commandOutput';
+import { commandArgs } from '../commandArgs';
+import type { CommandOutput } from '../commandOutput';
 import { EnvelopeError } from './questionFindings';
 import { readEnvelope, reportFindings } from './questionListSource';
 

@@ -12,7 +12,7 @@ const materialIconsGlyphs =
     number
   >;
 
-const packages = join(__dirname, '..', '..', 'node_modules');
+const packages = join(__dirname, '..', '..', '..', 'node_modules');
 
 /** Each font file the game ships, and the package font it must draw as. */
 const shipped: [name: string, formats: string[], original: string][] = [

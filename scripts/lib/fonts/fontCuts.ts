@@ -4,8 +4,8 @@ import { join } from 'node:path';
 import { labelFontTexts } from '@/home/fonts/labelFontTexts';
 import { gameIconGlyphs } from '@/views/gameIconGlyphs';
 
-const FONT_PACKAGES = join(__dirname, '..', '..', 'node_modules');
-export const FONTS_FOLDER = join(__dirname, '..', '..', 'assets', 'fonts');
+const FONT_PACKAGES = join(__dirname, '..', '..', '..', 'node_modules');
+export const FONTS_FOLDER = join(__dirname, '..', '..', '..', 'assets', 'fonts');
 
 /** How one package font becomes the game's: cut down to what the game can draw in it. */
 export interface FontCut {
