@@ -3,7 +3,7 @@ import type { ServerResponse } from 'node:http';
 
 import { Cont } from '@/controller/Controller';
 import { fillSlot } from '@/controller/harness/player';
-import { SECOND_TAP_MS } from '@/home/hints/HintDialogs';
+import { SECOND_TAP_MS } from '@/home/hints/secondTap';
 import * as pictureCheck from '@/home/picture/checkPicture';
 import type { QuestionSource } from '@/platform/PlatformServices';
 import { startQuestionServer, type QuestionServer } from '@/testing/questionServer';

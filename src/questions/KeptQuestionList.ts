@@ -5,7 +5,7 @@ import type { ProgressStore } from '@/platform/store/ProgressStore';
 import { afterTimeout, type Schedule } from './PendingRetry';
 
 /** The list of a request that was still on its way at the stall: null when it cannot be had. */
-export type StillOpen = Promise<readonly unknown[] | null>;
+type StillOpen = Promise<readonly unknown[] | null>;
 
 export type FetchedList =
   /** A list that arrived and was read. */
