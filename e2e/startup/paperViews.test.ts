@@ -24,6 +24,8 @@ const SETTLED_CONSENT = { isObtained: 'true', page: '0', point: '50' };
 const WAITING_LINE_MS = 4000;
 /** How long a view waits for the chunk before it gives up on it. */
 const VIEWS_STALL_MS = 10_000;
+/** How long after a chunk that could not come it is asked for again, the first time. */
+const RETRY_MS = 2000;
 /** Within this time of an opening, a tap outside the dialog is a double tap's second. */
 const SECOND_TAP_MS = 500;
 
@@ -146,6 +148,9 @@ describe('the views drawn with the toolkit, in a chunk of their own', () => {
     );
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
+    // The page's clock stands still: the chunk is asked for again when the test moves it on.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
     await page.goto(bed.site.origin);
 
     await page.getByTestId('puzzle-view').waitFor();
@@ -154,6 +159,7 @@ describe('the views drawn with the toolkit, in a chunk of their own', () => {
 
     // Asked for again, with nothing done by the player.
     offline = false;
+    await page.clock.runFor(RETRY_MS);
     await page.getByTestId('consent-screen').waitFor();
     expect(await storedFlag(page)).toBeNull();
     expect(errors).toEqual([]);
@@ -201,6 +207,7 @@ describe('the views drawn with the toolkit, in a chunk of their own', () => {
     await page.clock.runFor(VIEWS_STALL_MS);
     await page.getByTestId('puzzle-view').waitFor();
     await chunk.release();
+    await page.clock.runFor(RETRY_MS);
     await page.getByTestId('consent-screen').waitFor();
     expect(await storedFlag(page)).toBeNull();
   });
