@@ -44,6 +44,18 @@ async function holdChunk(page: Page): Promise<{ release: () => Promise<void> }> 
   };
 }
 
+/** The game, its clock run by the test, with the chunk held and the add-letter hint tapped. */
+async function openHintBeforeChunk() {
+  const page = await openPhonePage(bed.browser, SETTLED_CONSENT);
+  const chunk = await holdChunk(page);
+  await page.clock.install();
+  await page.goto(bed.site.origin);
+  await page.getByTestId('puzzle-view').waitFor();
+  await page.getByTestId('hint-add').click();
+  await page.getByTestId('hint-dialog-pending').waitFor();
+  return { page, chunk };
+}
+
 /** The consent flag as the page's storage holds it. */
 function storedFlag(page: Page): Promise<string | null> {
   return page.evaluate(() => localStorage.getItem('progress\\isObtained'));
@@ -213,14 +225,7 @@ describe('the views drawn with the toolkit, in a chunk of their own', () => {
   });
 
   it('hold the place of a hint dialog opened before they come: Escape and a tap outside answer NO', async () => {
-    const page = await openPhonePage(bed.browser, SETTLED_CONSENT);
-    const chunk = await holdChunk(page);
-    await page.clock.install();
-    await page.goto(bed.site.origin);
-    await page.getByTestId('puzzle-view').waitFor();
-
-    await page.getByTestId('hint-add').click();
-    await page.getByTestId('hint-dialog-pending').waitFor();
+    const { page, chunk } = await openHintBeforeChunk();
     await page.keyboard.press('Escape');
     await gameAnswers(page);
     expect(await page.getByTestId('hint-dialog-pending').count()).toBe(0);
@@ -242,14 +247,7 @@ describe('the views drawn with the toolkit, in a chunk of their own', () => {
   });
 
   it('close a hint dialog whose views have not come in time, charging nothing', async () => {
-    const page = await openPhonePage(bed.browser, SETTLED_CONSENT);
-    const chunk = await holdChunk(page);
-    await page.clock.install();
-    await page.goto(bed.site.origin);
-    await page.getByTestId('puzzle-view').waitFor();
-
-    await page.getByTestId('hint-add').click();
-    await page.getByTestId('hint-dialog-pending').waitFor();
+    const { page, chunk } = await openHintBeforeChunk();
     await page.clock.runFor(VIEWS_STALL_MS);
     await gameAnswers(page);
     expect(await page.getByTestId('hint-dialog-pending').count()).toBe(0);
