@@ -199,7 +199,10 @@ describe('the views drawn with the toolkit, in a chunk of their own', () => {
 
       const loading = page.getByTestId('consent-loading');
       await loading.waitFor();
-      expect(await loading.getByTestId('loading-still').count()).toBe(1);
+      // The animation, its first frame until its player has come.
+      await loading
+        .locator('[data-testid="loading-still"], [data-testid="loading-player"]')
+        .waitFor();
       await page.clock.runFor(WAITING_LINE_MS);
       await loading.getByText('Still loading...').waitFor();
 
