@@ -20,6 +20,47 @@ const PAPER_VIEWS = /\/_expo\/static\/js\/web\/paperViews-[^/]*\.js$/;
 
 const SETTLED_CONSENT = { isObtained: 'true', page: '0', point: '50' };
 
+/** How long the loading view shows before its waiting line speaks. */
+const WAITING_LINE_MS = 4000;
+/** How long a view waits for the chunk before it gives up on it. */
+const VIEWS_STALL_MS = 10_000;
+/** How long after a chunk that could not come it is asked for again, the first time. */
+const RETRY_MS = 2000;
+/** Within this time of an opening, a tap outside the dialog is a double tap's second. */
+const SECOND_TAP_MS = 500;
+
+/** Holds every request for the chunk until `release`, which lets them and those after it through. */
+async function holdChunk(page: Page): Promise<{ release: () => Promise<void> }> {
+  const held: Route[] = [];
+  let released = false;
+  await page.route(PAPER_VIEWS, (route) =>
+    released ? void route.continue() : void held.push(route),
+  );
+  return {
+    release: async () => {
+      released = true;
+      await Promise.all(held.splice(0).map((route) => route.continue()));
+    },
+  };
+}
+
+/** The game, its clock run by the test, with the chunk held and the add-letter hint tapped. */
+async function openHintBeforeChunk() {
+  const page = await openPhonePage(bed.browser, SETTLED_CONSENT);
+  const chunk = await holdChunk(page);
+  await page.clock.install();
+  await page.goto(bed.site.origin);
+  await page.getByTestId('puzzle-view').waitFor();
+  await page.getByTestId('hint-add').click();
+  await page.getByTestId('hint-dialog-pending').waitFor();
+  return { page, chunk };
+}
+
+/** The consent flag as the page's storage holds it. */
+function storedFlag(page: Page): Promise<string | null> {
+  return page.evaluate(() => localStorage.getItem('progress\\isObtained'));
+}
+
 /** Notes, in the page, when the question first shows and when the toolkit's chunk is asked for. */
 async function noteFirstQuestionAndChunk(page: Page): Promise<void> {
   await page.addInitScript(`
@@ -111,15 +152,114 @@ describe('the views drawn with the toolkit, in a chunk of their own', () => {
     );
   });
 
-  it('bring the game back when the consent screen cannot be drawn at a first start', async () => {
+  it('bring the game back when the consent screen cannot be drawn at a first start, and the screen once they can', async () => {
     const page = await openPhonePage(bed.browser);
-    await page.route(PAPER_VIEWS, (route) => route.abort('internetdisconnected'));
+    let offline = true;
+    await page.route(PAPER_VIEWS, (route) =>
+      offline ? route.abort('internetdisconnected') : route.continue(),
+    );
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
+    // The page's clock stands still: the chunk is asked for again when the test moves it on.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
     await page.goto(bed.site.origin);
 
     await page.getByTestId('puzzle-view').waitFor();
     expect(await page.getByTestId('consent-screen').count()).toBe(0);
     expect(errors).toEqual([]);
+
+    // Asked for again, with nothing done by the player.
+    offline = false;
+    await page.clock.runFor(RETRY_MS);
+    await page.getByTestId('consent-screen').waitFor();
+    expect(await storedFlag(page)).toBeNull();
+    expect(errors).toEqual([]);
+  });
+
+  it.each<[string, Record<string, string>, (page: Page) => Promise<void>]>([
+    ['at a first start', {}, async () => {}],
+    [
+      'opened by "Reset consent info"',
+      SETTLED_CONSENT,
+      async (page) => {
+        await page.getByTestId('puzzle-view').waitFor();
+        await page.getByTestId('reset-consent').click();
+      },
+    ],
+  ])(
+    "draw the loading view in the consent screen's place %s until they come, with its waiting line",
+    async (_, stored, openConsentScreen) => {
+      const page = await openPhonePage(bed.browser, stored);
+      const chunk = await holdChunk(page);
+      // The page's timers run when the test moves them on.
+      await page.clock.install();
+      await page.goto(bed.site.origin);
+      await openConsentScreen(page);
+
+      const loading = page.getByTestId('consent-loading');
+      await loading.waitFor();
+      // The animation, its first frame until its player has come.
+      await loading
+        .locator('[data-testid="loading-still"], [data-testid="loading-player"]')
+        .waitFor();
+      await page.clock.runFor(WAITING_LINE_MS);
+      await loading.getByText('Still loading...').waitFor();
+
+      await chunk.release();
+      await page.getByTestId('consent-screen').waitFor();
+      expect(await loading.count()).toBe(0);
+    },
+  );
+
+  it('bring the game back when the consent screen has not come in time, and the screen as it comes', async () => {
+    const page = await openPhonePage(bed.browser);
+    const chunk = await holdChunk(page);
+    await page.clock.install();
+    await page.goto(bed.site.origin);
+    await page.getByTestId('consent-loading').waitFor();
+
+    await page.clock.runFor(VIEWS_STALL_MS);
+    await page.getByTestId('puzzle-view').waitFor();
+    await chunk.release();
+    await page.clock.runFor(RETRY_MS);
+    await page.getByTestId('consent-screen').waitFor();
+    expect(await storedFlag(page)).toBeNull();
+  });
+
+  it('hold the place of a hint dialog opened before they come: Escape and a tap outside answer NO', async () => {
+    const { page, chunk } = await openHintBeforeChunk();
+    await page.keyboard.press('Escape');
+    await gameAnswers(page);
+    expect(await page.getByTestId('hint-dialog-pending').count()).toBe(0);
+
+    await page.getByTestId('hint-delete').click();
+    await page.getByTestId('hint-dialog-pending').waitFor();
+    await page.clock.runFor(SECOND_TAP_MS);
+    await page.getByTestId('hint-dialog-pending').click({ position: { x: 20, y: 20 } });
+    await gameAnswers(page);
+    expect(await page.getByTestId('hint-dialog-pending').count()).toBe(0);
+    expect(await storedProgress(page)).toEqual({ page: 0, point: 50 });
+
+    // The game plays, and the dialog comes as the chunk does.
+    await page.getByTestId('cell-0').click();
+    await page.getByTestId('hint-add').click();
+    await chunk.release();
+    await page.getByTestId('dialog-yes').click();
+    await page.getByLabel('Point : 40').waitFor();
+  });
+
+  it('close a hint dialog whose views have not come in time, charging nothing', async () => {
+    const { page, chunk } = await openHintBeforeChunk();
+    await page.clock.runFor(VIEWS_STALL_MS);
+    await gameAnswers(page);
+    expect(await page.getByTestId('hint-dialog-pending').count()).toBe(0);
+    expect(await storedProgress(page)).toEqual({ page: 0, point: 50 });
+    await page.getByTestId('cell-0').click();
+
+    await chunk.release();
+    await page.getByTestId('hint-add').click();
+    await page.getByTestId('dialog-yes').click();
+    await page.getByLabel('Point : 40').waitFor();
   });
 });

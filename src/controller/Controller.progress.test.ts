@@ -1,5 +1,6 @@
 import { contHarness, quietConsole, settle } from '@/controller/harness/contHarness';
-import { fillSlot, solve } from '@/controller/harness/player';
+import { cellOf, fillSlot, solve } from '@/controller/harness/player';
+import { unfilledSlots } from '@/controller/harness/puzzleModel';
 import { entry, envelopeOf } from '@/controller/harness/puzzles';
 import { KeepRefusedWrites } from '@/platform/store/KeepRefusedWrites';
 import { MemoryBackend } from '@/platform/store/MemoryBackend';
@@ -10,7 +11,14 @@ import type { Cont } from './Controller';
 
 quietConsole();
 
-const questions = [entry('WOMBAT', 2), entry('MEERKAT', 2), entry('HEDGEHOG', 2), entry('BISON')];
+const questions = [
+  entry('WOMBAT', 2),
+  entry('MEERKAT', 2),
+  entry('HEDGEHOG', 2),
+  entry('BISON'),
+  entry('PLATYPUS', 2),
+  entry('OTTER', 2),
+];
 const list = envelopeOf(questions);
 
 beforeEach(() => {
@@ -91,16 +99,23 @@ describe('two tabs of the game', () => {
     const { backend, first, second } = twoTabs({ page: '0', point: '50' });
     await Promise.all([first.cont.onInit(), second.cont.onInit()]);
     await loaded(first.cont, second.cont);
-    /** The other tab finishes a question; this one then finishes, moves or pays. */
-    const steps: [(cont: Cont) => void | Promise<void>, { page: number; point: number }][] = [
+    /** The other tab finishes a question; this one then finishes, moves, pays or plays a letter. */
+    const steps: [
+      (cont: Cont) => void | Promise<void>,
+      (cont: Cont) => void | Promise<void>,
+      { page: number; point: number },
+    ][] = [
       // The other tab paid for a letter first: it finishes with 60 points, this one would with 70.
-      [(cont) => cont.showReward(), { page: 1, point: 60 }],
-      [(cont) => cont.klikPertanyaan(cont.openSlots[1]!), { page: 2, point: 80 }],
-      [(cont) => cont.tambahAlfabet(), { page: 3, point: 100 }],
+      [solve, (cont) => cont.showReward(), { page: 1, point: 60 }],
+      [solve, (cont) => cont.klikPertanyaan(cont.openSlots[1]!), { page: 2, point: 80 }],
+      [solve, (cont) => cont.tambahAlfabet(), { page: 3, point: 100 }],
+      [solve, playRightLetter, { page: 4, point: 120 }],
+      // The other tab buys the last letter: 10 points off, then 20 on.
+      [finishWithBoughtLetter, playRightLetter, { page: 5, point: 130 }],
     ];
     await first.cont.tambahAlfabet();
-    for (const [move, progress] of steps) {
-      solve(first.cont);
+    for (const [finish, move, progress] of steps) {
+      await finish(first.cont);
       await loaded(first.cont);
 
       await move(second.cont);
@@ -143,6 +158,19 @@ describe('two tabs of the game', () => {
     expect(updates).not.toHaveBeenCalled();
   });
 });
+
+/** The selected slot's letter, from the grid. */
+function playRightLetter(cont: Cont): void {
+  const letter = cont.nameLetters[cont.selectedSlot.value]!.toUpperCase();
+  cont.klikJawaban(cellOf(cont, letter), letter);
+}
+
+/** Fills every open slot but the last, and buys that one. */
+async function finishWithBoughtLetter(cont: Cont): Promise<void> {
+  const open = unfilledSlots(cont);
+  for (const slot of open.slice(0, -1)) fillSlot(cont, slot);
+  await cont.tambahAlfabet();
+}
 
 /** A game over a store that outlives it, as the device's store outlives a restart. */
 function restartable(page = 0) {

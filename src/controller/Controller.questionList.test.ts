@@ -221,11 +221,42 @@ describe('a question list that does not come', () => {
     expect([cont.answerName.value, cont.page.value, cont.point.value]).toEqual(['NUMBAT', 2, 90]);
   });
 
-  it('with nothing kept to play, tells that the list is out of reach, and takes it once it comes', async () => {
+  it.each<[string, Entry[] | null]>([
+    ['nothing kept', null],
+    ['a kept list that ends before the page', questions.slice(0, 1)],
+  ])(
+    'with %s, waits on for the request on its way, and sets the question up as it comes',
+    async (_, kept) => {
+      harness.backend.set('isObtained', 'true');
+      harness.backend.set('page', '1');
+      if (kept) harness.backend.set('questionList', JSON.stringify(kept));
+      harness.questions.stall();
+      await harness.cont.onInit();
+      await settle();
+      harness.stalls.shift()!();
+      await settle();
+      expect([harness.cont.isLoaded, harness.cont.waitingFor.value, harness.retries]).toEqual([
+        false,
+        null,
+        [],
+      ]);
+
+      harness.questions.serve(envelopeOf(questions));
+      harness.questions.release();
+      await settle();
+      expect([harness.cont.isLoaded, harness.cont.answerName.value]).toEqual([true, 'MEERKAT']);
+      expect([harness.questions.fetches, harness.retries]).toEqual([1, []]);
+    },
+  );
+
+  it('with nothing kept to play, tells that the list is out of reach once that request fails, and takes it at the next try', async () => {
     harness.questions.stall();
     void harness.cont.getData(1, 50);
     await settle();
     harness.stalls.shift()!();
+    await settle();
+    harness.questions.becomeUnreachable();
+    harness.questions.release();
     await settle();
     expect([harness.cont.waitingFor.value, harness.retries]).toEqual([
       'unreachable',
@@ -233,8 +264,6 @@ describe('a question list that does not come', () => {
     ]);
 
     harness.questions.serve(envelopeOf(questions));
-    harness.questions.release();
-    await settle();
     harness.retries.shift()!();
     await settle();
     expect([harness.cont.isLoaded, harness.cont.answerName.value]).toEqual([true, 'MEERKAT']);

@@ -22,7 +22,7 @@ import type { RandomSource } from '@/game/randomLetter';
 import type { BannerAd, InterstitialAd, RewardedAd } from '@/platform/ads/AdsPort';
 import type { PlatformServices } from '@/platform/PlatformServices';
 import { progressDefaults, type ProgressStore } from '@/platform/store/ProgressStore';
-import { KeptQuestionList } from '@/questions/KeptQuestionList';
+import { KeptQuestionList, type FetchedList } from '@/questions/KeptQuestionList';
 import { PendingRetry, retryDelayMs, type Schedule, type Wait } from '@/questions/PendingRetry';
 import { ControllerBase } from '@/state/ControllerBase';
 import { Observable } from '@/state/Observable';
@@ -229,10 +229,26 @@ export class Cont extends ControllerBase {
   /**
    * Fetches the list and sets up the entry at `page`, unless a newer question started meanwhile:
    * the puzzle saved for that question when there is one, else a new one (`prosesData`). What was
-   * read of an entry before a fault stays.
+   * read of an entry before a fault stays. When the list has not come within a few seconds and
+   * nothing kept can play the question, the question waits on for the request still on its way,
+   * and is set up as soon as that list comes.
    */
   private async fetchAndSetUp(run: number): Promise<SetUpOutcome> {
     const list = await this.questionList.fetch(this.services.newProvider());
+    const outcome = this.setUpFrom(run, list);
+    const stillOpen = list.kind === 'arrived' ? null : list.stillOpen;
+    if (outcome === 'loaded' || outcome === 'superseded' || !stillOpen) return outcome;
+    // A request still open says nothing of a lost connection yet.
+    this.waitingFor.value = null;
+    this.update();
+    const late = await stillOpen;
+    if (run !== this.questionRun) return 'superseded';
+    if (!late) return 'unreachable';
+    this.clearPuzzle();
+    return this.setUpFrom(run, { kind: 'arrived', entries: late });
+  }
+
+  private setUpFrom(run: number, list: FetchedList): SetUpOutcome {
     if (run !== this.questionRun) return 'superseded';
     if (list.kind === 'unreachable') return 'unreachable';
     // A kept list that cannot be played does not say what the endpoint holds now.

@@ -171,6 +171,14 @@ describe('resuming a saved puzzle', () => {
     ['a cell before the grid', () => ({ usedCells: [-1] })],
     ['a cell beyond the grid', (saved) => ({ usedCells: [saved.letterGrid.length] })],
     ['a cell used twice', () => ({ usedCells: [1, 1] })],
+    [
+      'a cell before the grid among good ones',
+      (saved) => ({ usedCells: [...saved.usedCells, -1] }),
+    ],
+    [
+      'a cell beyond the grid among good ones',
+      (saved) => ({ usedCells: [...saved.usedCells, saved.letterGrid.length] }),
+    ],
     ['a filled slot that is not open', (saved) => ({ filledSlots: [...saved.filledSlots, 5] })],
     [
       'a revealed slot lost',
@@ -205,6 +213,8 @@ describe('resuming a saved puzzle', () => {
     ],
     ['fewer delete hints than removed letters', () => ({ removedCount: 0 })],
     ['more delete hints than decoys', () => ({ removedCount: 5 })],
+    // Played at the level of the question, but saved as of another one.
+    ['the level of another question', (saved) => ({ question: { ...saved.question, level: 3 } })],
   ])('is ignored when it holds %s', (_, damage) => {
     const saved = played();
     expect(resumePuzzle({ ...saved, ...damage(saved) }, read(question))).toBeNull();
@@ -215,6 +225,7 @@ describe('resuming a saved puzzle', () => {
     'puzzle',
     { question },
     { ...played(), usedCells: ['1'] },
+    { ...played(), usedCells: [0, '1', 2] },
     { ...played(), question: 'POLAR BEAR' },
     { ...played(), question: null },
     { ...played(), question: { ...question, name: 7 } },

@@ -3,7 +3,7 @@ import type { ServerResponse } from 'node:http';
 
 import { Cont } from '@/controller/Controller';
 import { fillSlot } from '@/controller/harness/player';
-import { SECOND_TAP_MS } from '@/home/hints/HintDialogs';
+import { SECOND_TAP_MS } from '@/home/hints/secondTap';
 import * as pictureCheck from '@/home/picture/checkPicture';
 import type { QuestionSource } from '@/platform/PlatformServices';
 import { startQuestionServer, type QuestionServer } from '@/testing/questionServer';
@@ -43,9 +43,9 @@ function listOf(names: string[], level?: number): QuestionSource['prosesData'] {
 }
 
 /** The app on the game screen with one question. */
-async function showGame(name: string, level?: number) {
+async function showGame(name: string, level?: number, stored: Record<string, string> = {}) {
   const { platform, haptics } = fakePlatform(
-    { isObtained: 'true' },
+    { isObtained: 'true', ...stored },
     { prosesData: listOf([name], level) },
   );
   const shell = await renderApp(platform);
@@ -95,6 +95,45 @@ describe('the game screen', () => {
     await fireEvent.press(screen.getByTestId(`cell-${cont.letterGrid.indexOf(wanted)}`));
 
     expect(haptics.felt).toEqual(['wrongLetter', 'rightLetter']);
+  });
+
+  it.each<[string, string, (cont: Cont) => Promise<void>]>([
+    [
+      'a refused letter',
+      'Wrong...',
+      async (cont) => {
+        const wanted = cont.nameLetters[cont.selectedSlot.value]!.toUpperCase();
+        const wrong = cont.letterGrid.findIndex((letter) => letter !== wanted);
+        await fireEvent.press(screen.getByTestId(`cell-${wrong}`));
+      },
+    ],
+    [
+      'an aid bought with too few points',
+      'Point Anda Kurang...',
+      async () => {
+        await fireEvent.press(screen.getByTestId('hint-add'));
+        await fireEvent.press(screen.getByTestId('dialog-yes'));
+      },
+    ],
+  ])('tells the player of %s in a notice', async (_, text, move) => {
+    const { cont } = await showGame('POLAR BEAR', 2, { point: '5' });
+
+    await move(cont);
+
+    expect(within(await screen.findByTestId('notice')).getByText(text)).toBeTruthy();
+  });
+
+  it('hides the letter the delete hint takes out of the grid, for 5 points', async () => {
+    const { cont } = await showGame('POLAR BEAR', 2);
+
+    await fireEvent.press(screen.getByTestId('hint-delete'));
+    await fireEvent.press(screen.getByTestId('dialog-yes'));
+
+    await waitFor(() => expect(cont.point.value).toBe(45));
+    // No cell was used before: the one used now is the decoy taken out.
+    const [hidden] = cont.usedCells;
+    expect(cont.letterGrid[hidden!]).toBe(cont.removedLetters[0]);
+    expect(screen.getByTestId(`cell-${hidden}`)).toBeDisabled();
   });
 
   it('keeps the letter of a slot that is selected and filled, underlined in orange', async () => {

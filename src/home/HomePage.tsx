@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Cont } from '@/controller/Controller';
 import { useGameFonts } from '@/home/fonts/fonts';
 import { CLUE_LINE_HEIGHT, gameLayout } from '@/home/layout/gameLayout';
-import { LoadingAnimation } from '@/home/loading/LoadingAnimation';
 import { PointsLabel } from '@/home/points/PointsLabel';
 import { useControllerUpdates } from '@/hooks/subscriptions';
 import { goBackIfOpen, useHardwareBack } from '@/hooks/useHardwareBack';
@@ -15,9 +14,9 @@ import { useAppShell } from '@/views/AppShellContext';
 import { inert } from '@/views/inert';
 
 import { BannerLayer } from './BannerLayer';
+import { LoadingView } from './LoadingView';
 import { PuzzleView } from './PuzzleView';
 import { ResetConsentButton } from './ResetConsentButton';
-import { WaitingLine } from './WaitingLine';
 
 /**
  * The game screen: drawn afresh from the controller on every update, holding nothing itself. Parts
@@ -64,10 +63,7 @@ export function HomePage() {
           onOpenHint={openHint}
         />
       ) : (
-        <View testID="loading-view" style={styles.loading}>
-          <LoadingAnimation style={styles.fill} />
-          <WaitingLine waitingFor={cont.waitingFor.value} />
-        </View>
+        <LoadingView waitingFor={cont.waitingFor.value} />
       )}
       {cont.isLoaded && <PointsLayer point={cont.point.value} width={width} />}
       <ResetConsentButton left={width * 0.3} onPress={openConsentScreen} />
@@ -87,7 +83,5 @@ const PointsLayer = memo(function PointsLayer({ point, width }: { point: number;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.ground },
-  loading: { flex: 1 },
-  fill: { flex: 1 },
   pointsLayer: { position: 'absolute', left: 0, right: 0, bottom: 110, height: 30 },
 });

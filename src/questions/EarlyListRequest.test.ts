@@ -96,6 +96,7 @@ describe('a question that takes the early request', () => {
 
     await expect(list.fetch(request.providerFor(server.address))).resolves.toEqual({
       kind: 'unreachable',
+      stillOpen: null,
     });
     expect(server.requests).toHaveLength(1);
 
@@ -118,10 +119,12 @@ describe('a question that takes the early request', () => {
     const fetched = listOf(store).fetch(request.providerFor(server.address));
     await until(() => held.length === 1 && stalls.length === 1);
     stalls[0]!();
-    await expect(fetched).resolves.toEqual({ kind: 'kept', entries: later });
+    const kept = await fetched;
+    expect(kept).toMatchObject({ kind: 'kept', entries: later });
 
     envelope(early)(...held[0]!);
-    await until(() => JSON.stringify(store.readQuestionList()) === JSON.stringify(early));
+    await expect(kept.kind === 'kept' ? kept.stillOpen : null).resolves.toEqual(early);
+    expect(store.readQuestionList()).toEqual(early);
     expect(server.requests).toHaveLength(1);
   });
 });

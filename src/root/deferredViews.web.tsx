@@ -1,10 +1,14 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { Cont } from '@/controller/Controller';
+import { HintDialogStandIn } from '@/home/hints/HintDialogStandIn';
+import { LoadingView } from '@/home/LoadingView';
 import { deferredModule } from '@/hooks/deferredModule';
 import { noteFocusOutsideDialogs } from '@/hooks/focusOutsideDialogs';
 import { useControllerValue } from '@/hooks/subscriptions';
 import { whenIdle } from '@/hooks/whenIdle';
+import { PendingRetry, retryDelayMs } from '@/questions/PendingRetry';
+import type { AppShell } from '@/shell/AppShell';
 import { runUnawaited } from '@/state/runUnawaited';
 import { useAppShell } from '@/views/AppShellContext';
 
@@ -14,9 +18,16 @@ import type * as phones from './deferredViews';
 const paperViews = deferredModule(() => import('./paperViews'));
 
 /**
+ * How long a view waits for the chunk before it gives up, as when the chunk cannot come: a
+ * request that is accepted and never answered would hold the player for good.
+ */
+const VIEWS_STALL_MS = 10_000;
+
+/**
  * The hint dialogs: their chunk is asked for once the first question is on screen, and drawn
- * once it is in, or as it arrives for a dialog opened before. A dialog that cannot be drawn (the
- * chunk cannot come) is closed, charging nothing, and the next opening asks again.
+ * once it is in, or as it arrives for a dialog opened before, whose place a stand-in holds until
+ * then. A dialog that cannot be drawn (the chunk cannot come, or not in time) is closed,
+ * charging nothing, and the next opening asks again.
  */
 export function HintDialogLayer() {
   const shell = useAppShell();
@@ -30,23 +41,66 @@ export function HintDialogLayer() {
     return whenIdle(() => runUnawaited(() => paperViews.preload().catch(() => undefined)));
   }, [questionShown]);
   const opened = useSyncExternalStore(dialogs.subscribe, () => dialogs.top !== null);
-  const views = paperViews.useModule(opened, () => {
+  const views = paperViews.useModule(
+    opened,
+    () => {
+      const opening = dialogs.topOpening;
+      if (opening) dialogs.close(opening);
+    },
+    VIEWS_STALL_MS,
+  );
+  if (views) return <views.ThemedHintDialogs />;
+  if (!opened) return null;
+  const goBack = () => {
     const opening = dialogs.topOpening;
     if (opening) shell.navigation.goBackFrom(opening);
-  });
-  return views ? <views.ThemedHintDialogs /> : null;
+  };
+  return <HintDialogStandIn onGoBack={goBack} />;
 }
 
 /**
- * The consent screen once its chunk is in, over the game's ground until then. When it cannot
- * come, the game screen comes back with nothing settled, as it would on leaving.
+ * The consent screen once its chunk is in, the loading view until then. When it cannot come (or
+ * not in time), the game screen comes back with nothing settled, as it would on leaving, and the
+ * chunk is asked for again until it comes.
  */
 export function ConsentScreen() {
   const shell = useAppShell();
-  const views = paperViews.useModule(true, () =>
-    shell.navigation.replaceScreen(shell.gameScreenLeavingConsent),
+  const views = paperViews.useModule(
+    true,
+    () => {
+      shell.navigation.replaceScreen(shell.gameScreenLeavingConsent);
+      askAgainForConsentScreen(shell);
+    },
+    VIEWS_STALL_MS,
   );
-  return views ? <views.ThemedUmpPage /> : null;
+  return views ? (
+    <views.ThemedUmpPage />
+  ) : (
+    <LoadingView waitingFor={null} testID="consent-loading" />
+  );
+}
+
+const consentScreenRetry = new PendingRetry();
+
+/**
+ * Asks for the consent screen's chunk again, on the question list's schedule, until it comes;
+ * then puts the screen up where consent is still to be settled, as start-up does. A player who
+ * opened it from a game with consent settled finds it in at the next opening.
+ */
+function askAgainForConsentScreen(shell: AppShell, attempt = 0): void {
+  consentScreenRetry.schedule(
+    () =>
+      paperViews.preload().then(
+        () => runUnawaited(() => showConsentScreenWhileUnsettled(shell)),
+        () => askAgainForConsentScreen(shell, attempt + 1),
+      ),
+    retryDelayMs(attempt, 'unreachable'),
+  );
+}
+
+async function showConsentScreenWhileUnsettled(shell: AppShell): Promise<void> {
+  const store = await shell.platform.openStore();
+  if (store.readConsentFlag() !== true) shell.navigation.replaceScreen(shell.consentScreen);
 }
 
 ({ HintDialogLayer, ConsentScreen }) satisfies typeof phones;

@@ -10,12 +10,18 @@ export type HintDialog = 'addLetter' | 'deleteLetter' | 'watchAd';
 
 const gameScreen: ScreenBuilder<ScreenKind> = () => 'HomePage';
 
+/** The controller's timers: setTimeout's unless given (a test ends them with itself). */
+type ControllerTimers = Pick<ContServices, 'retryLater' | 'listStall'>;
+
 /** One run of the app: its registry, its navigation, and the factory of its game controller. */
 export class AppShell {
   readonly registry = new Registry();
   readonly navigation = new Navigation<ScreenKind, HintDialog>(gameScreen);
 
-  constructor(readonly platform: PlatformServices) {}
+  constructor(
+    readonly platform: PlatformServices,
+    private readonly timers: ControllerTimers = {},
+  ) {}
 
   /** The one factory of the game controller, which every registration hands the registry. */
   private readonly newController = () => new Cont(this.controllerServices());
@@ -44,6 +50,7 @@ export class AppShell {
       ads: this.platform.ads,
       newProvider: () => this.platform.newProvider(),
       appState: this.platform.appState,
+      ...this.timers,
     };
   }
 }

@@ -23,6 +23,7 @@ export const gameTheme: MD3Theme = {
     surfaceVariant: palette.raised3,
     onSurfaceVariant: palette.textMuted,
     outline: palette.outline,
+    backdrop: palette.backdrop,
     elevation: {
       level0: 'transparent',
       level1: palette.raised1,

@@ -31,6 +31,8 @@ export const palette = {
   raised4: '#2E2E4B',
   raised5: '#313150',
   outline: '#938FAA',
+  // The dark theme's backdrop beneath a dialog, over the game.
+  backdrop: 'rgba(50, 47, 55, 0.4)',
   // The hint buttons' orange: buttons and links on the dark grounds.
   accent: '#FFB74D',
   onAccent: '#1B1B2F',

@@ -10,6 +10,7 @@ import type { Navigation } from '@/state/Navigation';
 import { runUnawaited } from '@/state/runUnawaited';
 
 import { ModalDialog } from './ModalDialog';
+import { SECOND_TAP_MS } from './secondTap';
 
 const dialogs: Record<
   HintDialog,
@@ -41,12 +42,6 @@ interface OpenedOver {
   opening: DialogOpening<HintDialog>;
   question: number | null;
 }
-
-/**
- * A quick double tap on a hint button lands its second tap outside the dialog that the first one
- * opened: a tap outside that soon after the opening is not taken as going back.
- */
-export const SECOND_TAP_MS = 500;
 
 /**
  * The open hint dialog: YES runs its aid, which closes it; NO and a tap outside go back. Its

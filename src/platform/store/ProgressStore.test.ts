@@ -2,7 +2,7 @@ import { quotaDevice } from '@/testing/quotaDevice';
 
 import { KeepRefusedWrites } from './KeepRefusedWrites';
 import { MemoryBackend } from './MemoryBackend';
-import { PROGRESS_ROOM, ProgressStore, type Progress } from './ProgressStore';
+import { ProgressStore, type Progress } from './ProgressStore';
 
 const saved = {
   question: {
@@ -80,16 +80,23 @@ function storeOnDevice(withList = true) {
   return { device, store };
 }
 
+/** The two writes of the game, each with the key and the text it leaves on the device. */
+const writes: [string, (store: ProgressStore) => void, string, string][] = [
+  ['the progress', (store) => store.writeProgress(progress), 'progress', JSON.stringify(progress)],
+  ['the consent flag', (store) => store.writeConsentFlag(true), 'isObtained', 'true'],
+];
+
+describe('a device store with room', () => {
+  it.each(writes)('keeps the kept list beside %s', (_, write, key, text) => {
+    const { device, store } = storeOnDevice();
+    write(store);
+    expect(device.entries.get(key)).toBe(text);
+    expect(store.readQuestionList()).toEqual(list);
+  });
+});
+
 describe('a full device store', () => {
-  it.each<[string, (store: ProgressStore) => void, string, string]>([
-    [
-      'the progress',
-      (store) => store.writeProgress(progress),
-      'progress',
-      JSON.stringify(progress),
-    ],
-    ['the consent flag', (store) => store.writeConsentFlag(true), 'isObtained', 'true'],
-  ])('makes room for %s by dropping the kept list', (_, write, key, text) => {
+  it.each(writes)('makes room for %s by dropping the kept list', (_, write, key, text) => {
     const { device, store } = storeOnDevice();
     device.leaveFree(0);
     write(store);
@@ -111,8 +118,9 @@ describe('a full device store', () => {
   });
 
   it.each([
-    ['where the room for the progress stays free beside it', PROGRESS_ROOM, true],
-    ['not where it would take that room', PROGRESS_ROOM - 1, false],
+    // The progress of any question fits in 16 KiB.
+    ['where the room for the progress stays free beside it', 16_384, true],
+    ['not where it would take that room', 16_383, false],
   ])('keeps a question list %s', (_, room, kept) => {
     const { device, store } = storeOnDevice(false);
     const listEntry = 'questionList'.length + JSON.stringify(list).length;

@@ -88,7 +88,7 @@ const ROOM_CHECK_KEY = 'roomCheck';
  * Room for the progress of any question (its clue and picture address included), which a kept
  * list must leave free beside it.
  */
-export const PROGRESS_ROOM = 16 * 1024;
+const PROGRESS_ROOM = 16 * 1024;
 
 /**
  * Typed entries over a text backend. A read of an absent entry gives null, which no stored value

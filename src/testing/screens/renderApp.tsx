@@ -3,13 +3,44 @@ import { render } from '@testing-library/react-native';
 import { HomePage } from '@/home/HomePage';
 import { FakeBannerView } from '@/platform/ads/FakeBannerView';
 import type { PlatformServices } from '@/platform/PlatformServices';
+import { afterTimeout, type Schedule } from '@/questions/PendingRetry';
 import { ThemedHintDialogs, ThemedUmpPage } from '@/root/paperViews';
 import { AppShell } from '@/shell/AppShell';
 import { AppRoot } from '@/views/AppRoot';
 
+/** What the apps drawn in the running test left to run later, cancelled as the test ends. */
+const pending = new Set<() => void>();
+const drawn: AppShell[] = [];
+
+/** setTimeout's, for timers that end with the test that started them. */
+const endingWithTheTest: Schedule = (run, delayMs) => {
+  const cancel = afterTimeout(() => {
+    pending.delete(cancel);
+    run();
+  }, delayMs);
+  pending.add(cancel);
+  return () => {
+    pending.delete(cancel);
+    cancel();
+  };
+};
+
+// The testing library unmounts the views after each test; the controller's stall and retry
+// timers and the notices' would keep the worker running on.
+afterEach(() => {
+  for (const cancel of [...pending]) cancel();
+  for (const { navigation } of drawn.splice(0)) {
+    while (navigation.notices.isActive) navigation.notices.closeCurrent();
+  }
+});
+
 /** Draws the app as `MyApp` builds it on a phone, over the given device facilities and a fake banner view. */
 export async function renderApp(platform: PlatformServices): Promise<AppShell> {
-  const shell = new AppShell(platform);
+  const shell = new AppShell(platform, {
+    retryLater: endingWithTheTest,
+    listStall: endingWithTheTest,
+  });
+  drawn.push(shell);
   shell.registerController();
   await render(
     <AppRoot
