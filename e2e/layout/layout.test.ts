@@ -31,6 +31,21 @@ const WINDOWS: Viewport[] = [
   { width: 1280, height: 800, phone: false },
 ];
 
+/**
+ * Windows too short for the column above the layers: phones' browsers held sideways, a short
+ * desktop window, and a small phone's browser with its bars showing a clue of two lines.
+ */
+const SHORT_WINDOWS: [Viewport, string][] = [
+  [{ width: 844, height: 390, phone: true }, LAYOUT_QUESTIONS[0]!.deskripsi],
+  [{ width: 740, height: 360, phone: true }, LAYOUT_QUESTIONS[0]!.deskripsi],
+  [{ width: 667, height: 375, phone: true }, LAYOUT_QUESTIONS[0]!.deskripsi],
+  [{ width: 1280, height: 450, phone: false }, LAYOUT_QUESTIONS[0]!.deskripsi],
+  [
+    { width: 320, height: 460, phone: true },
+    'It hunts seals on the Arctic ice, and swims far between floes.',
+  ],
+];
+
 /** A clue of more than 600 characters. */
 const LONG_CLUE = Array.from(
   { length: 12 },
@@ -77,6 +92,37 @@ function missed(page: Page, boxes: Boxes): Promise<string[]> {
       y: box.top + box.height / 2,
     })),
   );
+}
+
+/**
+ * The controls a player cannot reach at their centre: each is scrolled into view, as a player
+ * would scroll to it, and must then lie inside the window and take a tap at its centre. A scroll
+ * that only a script could make (of a box that hides its overflow) counts as out of reach.
+ */
+function unreachable(page: Page, boxes: Boxes, { width, height }: Viewport): Promise<string[]> {
+  return page.evaluate(
+    ({ testIDs, width, height }) =>
+      testIDs.filter((testID) => {
+        const control = document.querySelector(`[data-testid="${testID}"]`)!;
+        control.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+        for (let box = control.parentElement; box; box = box.parentElement) {
+          const scrolled = box.scrollTop !== 0 || box.scrollLeft !== 0;
+          if (scrolled && !/auto|scroll/.test(getComputedStyle(box).overflowY)) return true;
+        }
+        const { left, top, right, bottom } = control.getBoundingClientRect();
+        if (left < 0 || top < 0 || right > width || bottom > height) return true;
+        const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+        return !(hit && control.contains(hit));
+      }),
+    { testIDs: Object.keys(boxes).filter((id) => CONTROLS.test(id)), width, height },
+  );
+}
+
+/** Scrolls the game screen to its end, as far as a player can. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.getByTestId('game-scroll').evaluate((screen) => {
+    screen.scrollTop = screen.scrollHeight;
+  });
 }
 
 /** The controls and layers that do not lie wholly inside the window. */
@@ -156,6 +202,32 @@ describe('the game screen in windows of every size', () => {
       const before = referenceLayouts()[size]!;
       expect(Object.keys(drawn).sort()).toEqual(Object.keys(before).sort());
       expect(moved(before, drawn)).toEqual([]);
+    },
+  );
+});
+
+describe('a window too short for the column', () => {
+  it.each(SHORT_WINDOWS.map(([window, clue]) => [name(window), window, clue] as const))(
+    'at %s, scrolls as one column with the layers below the grid, every control apart and within reach at its centre',
+    async (_, window, clue) => {
+      bed.site.questions = [{ ...LAYOUT_QUESTIONS[0]!, deskripsi: clue }];
+      const page = await openLaidOutGame(bed.browser, bed.site.origin, window);
+      const top = await drawnBoxes(page);
+      expect(top.clue!.height).toBe(clue === LAYOUT_QUESTIONS[0]!.deskripsi ? 24 : 48);
+      expect(overlaps(top)).toEqual([]);
+
+      // The points, the button and the banner follow the grid's last row, in that order.
+      const bottom = (box: Box) => box.top + box.height;
+      const cells = Object.entries(top).filter(([id]) => id.startsWith('cell-'));
+      expect(top.points!.top).toBeGreaterThanOrEqual(
+        Math.max(...cells.map(([, box]) => bottom(box))),
+      );
+      expect(top['reset-consent']!.top).toBeGreaterThanOrEqual(bottom(top.points!));
+      expect(top.banner!.top).toBeGreaterThanOrEqual(bottom(top['reset-consent']!));
+
+      await scrollToEnd(page);
+      expect(overlaps(await drawnBoxes(page))).toEqual([]);
+      expect(await unreachable(page, top, window)).toEqual([]);
     },
   );
 });
