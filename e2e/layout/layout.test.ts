@@ -46,6 +46,10 @@ const SHORT_WINDOWS: [Viewport, string][] = [
   ],
 ];
 
+/** Long answers, and the narrowest window each was seen running off. */
+const LONG_NAMES = ['GREAT WHITE SHARK', 'AFRICAN BUSH ELEPHANT', 'BACTRIAN CAMEL'];
+const NARROW_PHONE: Viewport = { width: 280, height: 653, phone: true };
+
 /** A clue of more than 600 characters. */
 const LONG_CLUE = Array.from(
   { length: 12 },
@@ -228,6 +232,38 @@ describe('a window too short for the column', () => {
       await scrollToEnd(page);
       expect(overlaps(await drawnBoxes(page))).toEqual([]);
       expect(await unreachable(page, top, window)).toEqual([]);
+    },
+  );
+});
+
+describe('a long answer', () => {
+  it.each(
+    LONG_NAMES.flatMap((answer) =>
+      [NARROW_PHONE, ...WINDOWS].map((window) => [answer, name(window), window] as const),
+    ),
+  )(
+    'keeps %p inside the window at %s, its slots 17 wide where the row fits, each within reach at its centre',
+    async (answer, _, window) => {
+      bed.site.questions = [{ ...LAYOUT_QUESTIONS[0]!, name: answer }];
+      const page = await openLaidOutGame(bed.browser, bed.site.origin, window);
+      const boxes = await drawnBoxes(page);
+      const slots = Object.keys(boxes).filter((id) => /^drawn-slot-\d+$/.test(id));
+
+      expect(overlaps(boxes)).toEqual([]);
+      // The banner is the SDK's 320 wide, whatever the window.
+      const answerSlots = Object.fromEntries(
+        Object.entries(boxes).filter(([id]) => /^slot-\d+$/.test(id)),
+      );
+      expect(outside(answerSlots, window)).toEqual([]);
+      expect(await missed(page, boxes)).toEqual([]);
+      // Each slot with the space after it, each gap with its own, and half a space before them.
+      const spaces = answer.split(' ').length - 1;
+      const reach = (answer.length - spaces) * 20.5 + spaces * 18 + 3.5;
+      const column = Math.min(window.width, 480);
+      const width = reach <= column ? 17 : (17 * column) / reach;
+      expect(slots.map((id) => boxes[id]!.width)).toEqual(
+        slots.map(() => expect.closeTo(width, 1)),
+      );
     },
   );
 });

@@ -7,6 +7,8 @@ import {
 } from '@/game/questionEntry';
 import { checkPicture } from '@/home/picture/checkPicture';
 
+import { nameWidthFaults } from './nameWidth';
+
 export interface Finding {
   /** The entry's index in "data". */
   readonly entry: number;
@@ -65,6 +67,7 @@ export async function checkQuestions(
       );
     }
     for (const fault of spacingFaults(entry.name)) report('warning', fault);
+    for (const fault of nameWidthFaults(entry.name)) report('warning', fault);
     if (
       options.pictures &&
       (await checkPicture(entry.imageUrl, new AbortController().signal, nodeRequest)) !== 'found'

@@ -36,6 +36,10 @@ export function HomePage() {
       height: windowSize.height - insets.top - insets.bottom,
     },
     clueTextHeight,
+    {
+      letters: cont.answerName.value.length - cont.spaceSlots.length,
+      spaces: cont.spaceSlots.length,
+    },
   );
   const dialogOpen = useSyncExternalStore(
     shell.navigation.dialogs.subscribe,

@@ -15,6 +15,15 @@ const LAYERS_TOP = 140;
 const LEAST_PICTURE = 120;
 const LEAST_GRID = 64;
 
+/** The answer's cells as the game lays them out: a gap for each space. */
+function cellsOf(name: string) {
+  const spaces = name.split(' ').length - 1;
+  return { letters: name.length - spaces, spaces };
+}
+
+/** The layout questions' answer: it fits every window. */
+const POLAR_BEAR = cellsOf('POLAR BEAR');
+
 describe('the game screen layout', () => {
   // A window, the clue's lines, and the column's width, clue, picture and grid, and whether the
   // screen scrolls.
@@ -49,12 +58,15 @@ describe('the game screen layout', () => {
     'at %s with a clue of %i lines',
     (window, clueLines, [width, clue, picture, grid, scrolls]) => {
       const [windowWidth, windowHeight] = window.split('x').map(Number) as [number, number];
-      expect(gameLayout({ width: windowWidth, height: windowHeight }, clueLines * LINE)).toEqual({
+      expect(
+        gameLayout({ width: windowWidth, height: windowHeight }, clueLines * LINE, POLAR_BEAR),
+      ).toEqual({
         width,
         clueHeight: clue,
         pictureHeight: picture,
         gridHeight: grid,
         scrolls,
+        slotScale: 1,
       });
     },
   );
@@ -68,6 +80,7 @@ describe('the game screen layout', () => {
           const { clueHeight, pictureHeight, gridHeight, scrolls } = gameLayout(
             { width: 390, height },
             clueLines * LINE,
+            POLAR_BEAR,
           );
           const leastClue = Math.min(clueLines, 2) * LINE;
           expect(scrolls).toBe(
@@ -84,5 +97,23 @@ describe('the game screen layout', () => {
       ),
       propertyRuns(500),
     );
+  });
+
+  // A name and the column's width, and the row's width as a finger reaches it: each slot 17
+  // and 3.5 apart, each gap 17 and 1, and half a slot's space before the row.
+  it.each<[string, number, number]>([
+    // Rows that fit keep their size.
+    ['POLAR BEAR', 320, 206],
+    ['AFRICAN BUSH ELEPHANT', 480, 429],
+    ['BACTRIAN CAMEL', 288, 288],
+    ['', 320, 3.5],
+    // Longer rows are narrowed to the column's width.
+    ['BACTRIAN CAMEL', 280, 280],
+    ['GREAT WHITE SHARK', 320, 320],
+    ['AFRICAN BUSH ELEPHANT', 390, 390],
+  ])('draws %p at %i wide in %p', (name, width, reach) => {
+    const cells = cellsOf(name);
+    const { slotScale } = gameLayout({ width, height: 844 }, LINE, cells);
+    expect(slotScale * (cells.letters * 20.5 + cells.spaces * 18 + 3.5)).toBeCloseTo(reach, 6);
   });
 });

@@ -6,6 +6,12 @@ export interface ScreenArea {
   height: number;
 }
 
+/** The answer's cells: letter slots, and gaps for its spaces. */
+export interface AnswerCells {
+  letters: number;
+  spaces: number;
+}
+
 /** The sizes of the game screen that follow the window; the rest are fixed. */
 export interface GameLayout {
   /** The game's column: the window's width, up to a phone's. Every full-width part is this wide. */
@@ -20,6 +26,8 @@ export interface GameLayout {
    * the banner below the grid: where the column cannot fit above them at its least.
    */
   scrolls: boolean;
+  /** The share of their width the answer's cells are drawn at: 1 unless the row would not fit. */
+  slotScale: number;
 }
 
 const PICTURE_HEIGHT = 300;
@@ -41,14 +49,26 @@ const HINT_ROW_HEIGHT = 52;
  */
 export const LAYERS_HEIGHT = 140;
 
+/** A letter slot and the space after it; a space's gap and the space after it. */
+export const SLOT_WIDTH = 17;
+export const SLOT_SPACE = 3.5;
+export const GAP_WIDTH = 17;
+export const GAP_SPACE = 1;
+export const SLOT_LETTER_SIZE = 19;
+
 /**
  * Where the window is tall enough, the clue as its text needs (up to five lines), the picture
  * 300 high and the grid 200. Where it is not, the picture gives way first, down to its least;
  * then a long clue, by whole lines down to two; then the grid. Where even that does not fit above
  * the bottom layers, the screen scrolls, the grid whole again and the layers below it.
- * `clueTextHeight` is the clue's text as laid out whole.
+ * `clueTextHeight` is the clue's text as laid out whole. The answer's slots keep their size
+ * wherever the row fits the column, and are narrowed to its width where it would not.
  */
-export function gameLayout(area: ScreenArea, clueTextHeight: number): GameLayout {
+export function gameLayout(
+  area: ScreenArea,
+  clueTextHeight: number,
+  answer: AnswerCells,
+): GameLayout {
   const width = Math.min(area.width, PHONE_COLUMN_WIDTH);
   const room = area.height - LAYERS_HEIGHT - 4 * GAP - HINT_ROW_HEIGHT - SLOT_HEIGHT;
   const clueRoom = Math.max(
@@ -65,7 +85,16 @@ export function gameLayout(area: ScreenArea, clueTextHeight: number): GameLayout
     pictureHeight,
     gridHeight: scrolls ? GRID_HEIGHT : Math.min(gridRoom, GRID_HEIGHT),
     scrolls,
+    slotScale: Math.min(1, width / slotRowReach(answer)),
   };
+}
+
+/**
+ * The width the slot row needs: each cell with the space after it, and as the first slot reaches
+ * half a space before the row, which is centred, that half space on either side.
+ */
+function slotRowReach({ letters, spaces }: AnswerCells): number {
+  return letters * (SLOT_WIDTH + SLOT_SPACE) + spaces * (GAP_WIDTH + GAP_SPACE) + SLOT_SPACE;
 }
 
 function clamp(value: number, least: number, most: number): number {
