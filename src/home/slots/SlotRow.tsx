@@ -13,9 +13,12 @@ import {
 import { useControllerValue } from '@/hooks/subscriptions';
 import { palette } from '@/theme/palette';
 
+import { spaceSelects } from './spaceSelects';
+
 /**
  * One cell per character of the answer, on one line: letter slots, and gaps for spaces. To a
- * screen reader the slots are radio buttons: one of them, the selected one, takes the next letter.
+ * screen reader the slots are radio buttons: one of them, the selected one, takes the next letter,
+ * and Enter or Space on a focused one selects it.
  * The gaps above and below the row are its own, for the slots' reach to take them. A row too long
  * for the column is drawn narrower by `scale`, its letters with it, as high as ever.
  */
@@ -73,15 +76,17 @@ const LetterSlot = memo(function LetterSlot({ cont, position, sizes }: LetterSlo
     cont,
     (controller) => controller.selectedSlot.value === position,
   );
+  const select = () => cont.klikPertanyaan(position);
   return (
     <TouchableHighlight
+      {...spaceSelects(select)}
       testID={`slot-${position}`}
       accessibilityRole="radio"
       accessibilityLabel={`Letter ${position + 1}, ${letter || 'empty'}`}
       // The phones' TouchableHighlight passes on the state; the web's, aria-checked.
       accessibilityState={{ checked: selected }}
       aria-checked={selected}
-      onPress={() => cont.klikPertanyaan(position)}
+      onPress={select}
       activeOpacity={1}
       underlayColor="transparent"
       style={[styles.reach, sizes.reach]}
