@@ -15,6 +15,7 @@ import {
   type Box,
   type Boxes,
 } from '../support/drawnBoxes';
+import { pointsText } from '../support/play';
 
 const bed = browserTestBed(() => startGameSite(LAYOUT_QUESTIONS));
 afterEach(() => {
@@ -283,6 +284,46 @@ describe('a wide window', () => {
     expect(boxes.banner!.left + boxes.banner!.width / 2).toBe(640);
     expect(boxes['cell-0']!.width).toBeCloseTo((480 - 8 * 10) / 7, 1);
   });
+});
+
+describe('a hint dialog in a wide window', () => {
+  it.each([
+    ['left', 200],
+    ['right', 1080],
+  ])(
+    'dims the whole window, keeps its column width, and a click beside the column on the %s answers NO',
+    async (_, x) => {
+      const page = await openLaidOutGame(bed.browser, bed.site.origin, WINDOWS.at(-1)!);
+      await page.getByTestId('hint-add').click();
+      const dialog = page.getByTestId('hint-dialog');
+      await page.getByTestId('dialog-yes').waitFor();
+
+      expect(await page.getByTestId('hint-dialog-backdrop').boundingBox()).toEqual({
+        x: 0,
+        y: 0,
+        width: 1280,
+        height: 800,
+      });
+      const surface = (await page.getByTestId('hint-dialog-surface').boundingBox())!;
+      expect([surface.x, surface.x + surface.width]).toEqual([400 + 26, 880 - 26]);
+      expect(
+        await page.evaluate(
+          (x) =>
+            document
+              .querySelector('[data-testid="hint-dialog-backdrop"]')
+              ?.contains(document.elementFromPoint(x, 400)) ?? false,
+          x,
+        ),
+      ).toBe(true);
+
+      // A click this soon after the opening may be taken for the second tap of a double tap.
+      while ((await dialog.count()) > 0) {
+        await page.mouse.click(x, 400);
+        await dialog.waitFor({ state: 'detached', timeout: 1000 }).catch(() => undefined);
+      }
+      expect(await pointsText(page)).toBe('Point : 50');
+    },
+  );
 });
 
 describe('an answer slot', () => {
