@@ -269,6 +269,21 @@ describe('a long answer', () => {
   );
 });
 
+describe('"Reset consent info"', () => {
+  it.each(WINDOWS.map((window) => [name(window), window] as const))(
+    'stands in the middle of the column at %s',
+    async (_, window) => {
+      const page = await openLaidOutGame(bed.browser, bed.site.origin, window);
+      const button = (await drawnBoxes(page))['reset-consent']!;
+      const column = Math.min(window.width, 480);
+      expect(button.left + button.width / 2).toBeCloseTo(
+        (window.width - column) / 2 + column / 2,
+        1,
+      );
+    },
+  );
+});
+
 describe('a wide window', () => {
   it('shows the game as a column 480 wide in its middle, every full-width part as wide', async () => {
     const page = await openLaidOutGame(bed.browser, bed.site.origin, WINDOWS.at(-1)!);
@@ -279,8 +294,8 @@ describe('a wide window', () => {
       [400, 480],
       [400, 480],
     ]);
-    // The consent button at 30 % of the column, the banner in its middle, cells a seventh of it.
-    expect(boxes['reset-consent']!.left).toBe(400 + 0.3 * 480);
+    // The consent button and the banner in its middle, cells a seventh of it.
+    expect(boxes['reset-consent']!.left + boxes['reset-consent']!.width / 2).toBe(640);
     expect(boxes.banner!.left + boxes.banner!.width / 2).toBe(640);
     expect(boxes['cell-0']!.width).toBeCloseTo((480 - 8 * 10) / 7, 1);
   });

@@ -33,7 +33,7 @@ export function BottomLayers({
   return (
     <View pointerEvents="box-none" style={[styles.band, style]}>
       {point !== null && <PointsLayer point={point} width={width} />}
-      <ResetConsentButton left={width * 0.3} onPress={onOpenConsentScreen} />
+      <ResetConsentButton onPress={onOpenConsentScreen} />
       <BannerLayer cont={cont} />
     </View>
   );
