@@ -8,6 +8,7 @@ import { ROOT } from '../../tooling/webExport';
 import { browserTestBed } from '../support/browserTestBed';
 import {
   drawnBoxes,
+  drawnParts,
   LAYOUT_QUESTIONS,
   openLaidOutGame,
   TALL_LAYOUT_REFERENCE,
@@ -145,15 +146,6 @@ function outside(boxes: Boxes, { width, height }: Viewport): string[] {
 }
 
 const name = ({ width, height }: Viewport) => `${width}x${height}`;
-
-/** Where each part is drawn: a slot by its drawing, which is no longer its reach's box. */
-function drawnParts(boxes: Boxes): Boxes {
-  return Object.fromEntries(
-    Object.entries(boxes)
-      .filter(([id]) => !id.startsWith('slot-'))
-      .map(([id, box]) => [id.replace(/^drawn-/, ''), box]),
-  );
-}
 
 /** The tall phones' layout as the game drew it before short windows were laid out apart. */
 function referenceLayouts(): Record<string, Boxes> {
