@@ -12,6 +12,7 @@ import { startGameSite } from '../../tooling/gameSite';
 import { ROOT } from '../../tooling/webExport';
 import {
   drawnBoxes,
+  drawnParts,
   LAYOUT_QUESTIONS,
   openLaidOutGame,
   TALL_LAYOUT_REFERENCE,
@@ -25,7 +26,7 @@ async function main(root: string, commit: string): Promise<void> {
     const layouts: Record<string, unknown> = {};
     for (const viewport of TALL_PHONES) {
       const page = await openLaidOutGame(browser, site.origin, viewport);
-      layouts[`${viewport.width}x${viewport.height}`] = await drawnBoxes(page);
+      layouts[`${viewport.width}x${viewport.height}`] = drawnParts(await drawnBoxes(page));
       await page.context().close();
     }
     const reference = { commit, layouts };

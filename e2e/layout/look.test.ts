@@ -1,10 +1,14 @@
+import { colord, extend } from 'colord';
+import a11yPlugin from 'colord/plugins/a11y';
 import type { Locator, Page } from 'playwright-core';
 
 import { openPhonePage } from '../../tooling/browser';
 import { startGameSite } from '../../tooling/gameSite';
 import { browserTestBed } from '../support/browserTestBed';
 import { LAYOUT_QUESTIONS } from '../support/drawnBoxes';
-import { openNewGame } from '../support/play';
+import { openNewGame, wrongLetter } from '../support/play';
+
+extend([a11yPlugin]);
 
 const bed = browserTestBed(() => startGameSite(LAYOUT_QUESTIONS));
 
@@ -46,4 +50,42 @@ describe('the look of the screens and dialogs', () => {
       expect(await groundOf(game.getByTestId('hint-dialog-surface'))).toBe(RAISED);
     },
   );
+});
+
+describe('a notice', () => {
+  it('is drawn on a surface of its own, readable over the clue and the picture alike', async () => {
+    const game = await openNewGame(bed);
+    const letter = await wrongLetter(game, LAYOUT_QUESTIONS[0]!.name);
+    await game
+      .locator('[data-testid^="cell-"]:not([aria-disabled="true"])')
+      .filter({ hasText: new RegExp(`^${letter}$`) })
+      .first()
+      .click();
+    const notice = game.getByTestId('notice');
+    await notice.getByText('Wrong...').waitFor();
+
+    const look = await notice.evaluate((surface) => {
+      let opacity = 1;
+      for (let element: Element | null = surface; element; element = element.parentElement) {
+        opacity *= Number(getComputedStyle(element).opacity);
+      }
+      const style = getComputedStyle(surface);
+      return {
+        ground: style.backgroundColor,
+        edge: style.borderTopColor,
+        edgeWidth: parseFloat(style.borderTopWidth),
+        text: getComputedStyle(surface.querySelector('div, span') ?? surface).color,
+        opacity,
+      };
+    });
+    // Nothing beneath shows through it, its text stands out on it, and its edge stands out on
+    // the ground and on the picture it floats over.
+    expect(colord(look.ground).alpha()).toBe(1);
+    expect(look.opacity).toBe(1);
+    expect(colord(look.text).contrast(look.ground)).toBeGreaterThanOrEqual(4.5);
+    expect(look.edgeWidth).toBeGreaterThan(0);
+    for (const beneath of [GROUND, await groundOf(game.getByTestId('picture'))]) {
+      expect(colord(look.edge).contrast(beneath)).toBeGreaterThanOrEqual(3);
+    }
+  });
 });

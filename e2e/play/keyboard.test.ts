@@ -89,6 +89,54 @@ describe('the keyboard, in a desktop browser', () => {
   });
 });
 
+/** The offered cells, by test id, in grid order. */
+function offeredCells(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-testid^="cell-"]:not([aria-disabled="true"])')
+    .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-testid')!));
+}
+
+describe('keyboard focus, in a desktop browser', () => {
+  it('moves to the next offered cell when Enter on a cell takes its letter, where a second Enter tries that one', async () => {
+    const page = await playing();
+    const offered = await offeredCells(page);
+    const taking = await page
+      .locator('[data-testid^="cell-"]:not([aria-disabled="true"])', { hasText: OPEN_LETTERS[0] })
+      .first()
+      .getAttribute('data-testid');
+    const after = offered.slice(offered.indexOf(taking!) + 1).concat(offered);
+    await page.getByTestId(taking!).focus();
+
+    await page.keyboard.press('Enter');
+    await page.getByTestId('slot-2').getByText(OPEN_LETTERS[0]!).waitFor();
+    expect(await focusedTestID(page)).toBe(after[0]);
+
+    const before = await gameState(page);
+    await page.keyboard.press('Enter');
+    // The cell now focused tries its letter: it is taken, or refused with a notice.
+    await page.waitForFunction(
+      (before) =>
+        document.querySelectorAll('[data-testid^="cell-"][aria-disabled="true"]').length >
+          before.used || document.querySelector('[data-testid="notice"]') !== null,
+      before,
+    );
+  });
+
+  it.each([
+    ['Enter', 'Enter'],
+    ['Space', ' '],
+  ])('selects a focused slot with %s', async (_, key) => {
+    const page = await playing();
+    // Slot 2 is selected first; slot 4 is the next one to fill.
+    await page.getByTestId('slot-4').focus();
+
+    await page.keyboard.press(key);
+
+    await page.locator('[data-testid="slot-4"][aria-checked="true"]').waitFor();
+    expect(await page.getByTestId('slot-2').getAttribute('aria-checked')).toBe('false');
+  });
+});
+
 describe('a hint dialog, from the keyboard', () => {
   it('holds focus inside while open, keeps every key from the game, and gives focus back on Escape', async () => {
     const page = await playing();

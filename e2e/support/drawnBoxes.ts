@@ -73,3 +73,15 @@ export function drawnBoxes(page: Page): Promise<Boxes> {
     return boxes;
   }, PARTS);
 }
+
+/**
+ * Where each part is drawn, as the tall phones' reference holds it: a slot by its drawing, which
+ * is no longer its reach's box.
+ */
+export function drawnParts(boxes: Boxes): Boxes {
+  return Object.fromEntries(
+    Object.entries(boxes)
+      .filter(([id]) => !id.startsWith('slot-'))
+      .map(([id, box]) => [id.replace(/^drawn-/, ''), box]),
+  );
+}

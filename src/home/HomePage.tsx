@@ -1,11 +1,10 @@
-import { memo, useCallback, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useState, useSyncExternalStore } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Cont } from '@/controller/Controller';
 import { useGameFonts } from '@/home/fonts/fonts';
 import { CLUE_LINE_HEIGHT, gameLayout } from '@/home/layout/gameLayout';
-import { PointsLabel } from '@/home/points/PointsLabel';
 import { useControllerUpdates } from '@/hooks/subscriptions';
 import { goBackIfOpen, useHardwareBack } from '@/hooks/useHardwareBack';
 import type { HintDialog } from '@/shell/AppShell';
@@ -13,10 +12,9 @@ import { palette } from '@/theme/palette';
 import { useAppShell } from '@/views/AppShellContext';
 import { inert } from '@/views/inert';
 
-import { BannerLayer } from './BannerLayer';
+import { BottomLayers } from './BottomLayers';
 import { LoadingView } from './LoadingView';
 import { PuzzleView } from './PuzzleView';
-import { ResetConsentButton } from './ResetConsentButton';
 
 /**
  * The game screen: drawn afresh from the controller on every update, holding nothing itself. Parts
@@ -37,8 +35,11 @@ export function HomePage() {
       height: windowSize.height - insets.top - insets.bottom,
     },
     clueTextHeight,
+    {
+      letters: cont.answerName.value.length - cont.spaceSlots.length,
+      spaces: cont.spaceSlots.length,
+    },
   );
-  const { width } = layout;
   const dialogOpen = useSyncExternalStore(
     shell.navigation.dialogs.subscribe,
     () => shell.navigation.dialogs.top !== null,
@@ -52,36 +53,41 @@ export function HomePage() {
     [shell],
   );
 
+  const bottomLayers = { cont, width: layout.width, onOpenConsentScreen: openConsentScreen };
+
   return (
     // Beneath an open dialog nothing takes a key or a pointer; the app's root draws the dialog.
     <View style={styles.screen} {...inert(dialogOpen)}>
       {cont.isLoaded ? (
-        <PuzzleView
-          cont={cont}
-          layout={layout}
-          onClueLaidOut={setClueTextHeight}
-          onOpenHint={openHint}
-        />
+        // Scrolls only where the column does not fit above the layers, which then follow the grid.
+        <ScrollView
+          testID="game-scroll"
+          scrollEnabled={layout.scrolls}
+          style={styles.fill}
+          contentContainerStyle={styles.page}
+        >
+          <PuzzleView
+            cont={cont}
+            layout={layout}
+            onClueLaidOut={setClueTextHeight}
+            onOpenHint={openHint}
+          />
+          <BottomLayers {...bottomLayers} point={cont.point.value} />
+        </ScrollView>
       ) : (
-        <LoadingView waitingFor={cont.waitingFor.value} />
+        <>
+          <LoadingView waitingFor={cont.waitingFor.value} />
+          <BottomLayers {...bottomLayers} point={null} style={styles.pinned} />
+        </>
       )}
-      {cont.isLoaded && <PointsLayer point={cont.point.value} width={width} />}
-      <ResetConsentButton left={width * 0.3} onPress={openConsentScreen} />
-      <BannerLayer cont={cont} />
     </View>
   );
 }
 
-/** The points above the banner, drawn again only when they or the width change. */
-const PointsLayer = memo(function PointsLayer({ point, width }: { point: number; width: number }) {
-  return (
-    <View pointerEvents="none" style={styles.pointsLayer}>
-      <PointsLabel point={point} width={width} />
-    </View>
-  );
-});
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.ground },
-  pointsLayer: { position: 'absolute', left: 0, right: 0, bottom: 110, height: 30 },
+  fill: { flex: 1 },
+  // The column at the top, the layers at the bottom: below the grid once the column is longer.
+  page: { flexGrow: 1, justifyContent: 'space-between' },
+  pinned: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

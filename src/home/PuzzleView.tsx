@@ -21,7 +21,7 @@ interface PuzzleViewProps {
 
 /** Clue, picture, hint buttons, slots and letters, in one column from the top. */
 export function PuzzleView({ cont, layout, onClueLaidOut, onOpenHint }: PuzzleViewProps) {
-  const { width, clueHeight, pictureHeight, gridHeight } = layout;
+  const { width, clueHeight, pictureHeight, gridHeight, slotScale } = layout;
   return (
     <View testID="puzzle-view" style={styles.column}>
       <ClueBox text={cont.description.value} height={clueHeight} onLaidOut={onClueLaidOut} />
@@ -34,7 +34,7 @@ export function PuzzleView({ cont, layout, onClueLaidOut, onOpenHint }: PuzzleVi
       />
       {gap}
       <HintButtons onOpen={onOpenHint} />
-      <SlotRow cont={cont} />
+      <SlotRow cont={cont} scale={slotScale} />
       <LetterGrid cont={cont} width={width} height={gridHeight} />
     </View>
   );

@@ -1,36 +1,38 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontFamily } from '@/home/fonts/fonts';
 import { labelFontTexts } from '@/home/fonts/labelFontTexts';
 import { palette } from '@/theme/palette';
 
-/** Opens the consent screen; resetting is done there. In the look of the toolkit's text buttons. */
+/**
+ * Opens the consent screen; resetting is done there. In the look of the toolkit's text buttons,
+ * centred across the screen.
+ */
 export const ResetConsentButton = memo(function ResetConsentButton({
-  left,
   onPress,
 }: {
-  left: number;
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      testID="reset-consent"
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed, { left }]}
-    >
-      <Text selectable={false} numberOfLines={1} style={styles.label}>
-        {labelFontTexts.resetConsent}
-      </Text>
-    </Pressable>
+    <View pointerEvents="box-none" style={styles.place}>
+      <Pressable
+        testID="reset-consent"
+        accessibilityRole="button"
+        onPress={onPress}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text selectable={false} numberOfLines={1} style={styles.label}>
+          {labelFontTexts.resetConsent}
+        </Text>
+      </Pressable>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
+  place: { position: 'absolute', left: 0, right: 0, bottom: 80, alignItems: 'center' },
   button: {
-    position: 'absolute',
-    bottom: 80,
     height: 30,
     borderRadius: 20,
     flexDirection: 'row',

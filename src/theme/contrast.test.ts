@@ -26,10 +26,23 @@ const texts: [string, string, string, 'large' | 'normal'][] = [
   ['a dialog text', palette.text, palette.raised3, 'normal'],
   ['a quieter dialog text', palette.textMuted, palette.raised3, 'normal'],
   ['a dialog button', palette.accent, palette.raised3, 'normal'],
+  ['a notice', palette.text, palette.raised5, 'normal'],
+];
+
+/** WCAG's least contrast of a part's edge with what lies around it: 3 to 1. */
+const edges: [string, string, string][] = [
+  ["a notice's edge on the ground", palette.outline, palette.ground],
+  ["a notice's edge on the picture", palette.outline, palette.pictureGround],
 ];
 
 describe('the contrast of the game text', () => {
   it.each(texts)('holds for %s', (_, text, ground, size) => {
     expect(colord(text).contrast(ground)).toBeGreaterThanOrEqual(size === 'large' ? 3 : 4.5);
+  });
+});
+
+describe('the contrast of the edges drawn over the game', () => {
+  it.each(edges)('holds for %s', (_, edge, ground) => {
+    expect(colord(edge).contrast(ground)).toBeGreaterThanOrEqual(3);
   });
 });

@@ -12,8 +12,9 @@ import { PHONE_COLUMN_WIDTH } from './phoneColumn';
 import { ScreenHostView, type Screens } from './ScreenHostView';
 
 /**
- * The current screen, its dialogs above it, and the notices floating over all of them, in a
- * phone-wide column: a wider window shows the ground on either side.
+ * The current screen, in a phone-wide column: a wider window shows the ground on either side.
+ * Its dialogs are drawn over the whole window, so that a tap anywhere outside one reaches its
+ * backdrop, and the notices float over all of them, in the column.
  */
 export function AppRoot({
   shell,
@@ -24,32 +25,37 @@ export function AppRoot({
   shell: AppShell;
   screens: Screens;
   BannerView: BannerViewComponent;
-  /** Drawn over the whole column, the safe area's edges included. */
+  /** Drawn over the whole window, the safe area's edges included. */
   DialogLayer: ComponentType;
 }) {
   return (
     <SafeAreaProvider>
-      <View style={styles.window}>
-        <View style={styles.column}>
-          <AppShellContext.Provider value={shell}>
-            <BannerViewContext.Provider value={BannerView}>
+      <AppShellContext.Provider value={shell}>
+        <BannerViewContext.Provider value={BannerView}>
+          <View style={styles.window}>
+            <View style={styles.column}>
               <SafeAreaView style={styles.fill}>
                 <ScreenHostView host={shell.navigation.screens} screens={screens} />
               </SafeAreaView>
-              <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-                <DialogLayer />
+            </View>
+            <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+              <DialogLayer />
+            </View>
+            <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.centred]}>
+              <View pointerEvents="box-none" style={styles.column}>
+                <NoticeView notices={shell.navigation.notices} />
               </View>
-            </BannerViewContext.Provider>
-          </AppShellContext.Provider>
-          <NoticeView notices={shell.navigation.notices} />
-        </View>
-      </View>
+            </View>
+          </View>
+        </BannerViewContext.Provider>
+      </AppShellContext.Provider>
     </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
   window: { flex: 1, alignItems: 'center', backgroundColor: palette.ground },
+  centred: { alignItems: 'center' },
   column: { flex: 1, width: '100%', maxWidth: PHONE_COLUMN_WIDTH },
   fill: { flex: 1 },
 });

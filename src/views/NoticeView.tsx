@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NoticeQueue } from '@/state/NoticeQueue';
+import { palette } from '@/theme/palette';
 import { typescale } from '@/theme/typescale';
 
 /** The showing notice: its text as a title, floating at the top above screens and dialogs. */
@@ -21,11 +22,14 @@ export function NoticeView({ notices }: { notices: NoticeQueue }) {
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 12, right: 12 },
+  // Opaque, and edged apart from the dark ground and the light picture: readable over either.
   notice: {
-    backgroundColor: 'rgba(33, 33, 33, 0.92)',
+    backgroundColor: palette.raised5,
+    borderWidth: 1,
+    borderColor: palette.outline,
     borderRadius: 8,
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  title: { ...typescale.titleMedium, color: '#FFFFFF' },
+  title: { ...typescale.titleMedium, color: palette.text },
 });

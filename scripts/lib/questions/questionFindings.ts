@@ -8,6 +8,7 @@ import {
 } from '@/game/questionEntry';
 
 import { mapConcurrently } from './mapConcurrently';
+import { nameWidthFaults } from './nameWidth';
 import { pictureFault, type PictureFault } from './pictureFault';
 
 export interface Finding {
@@ -98,7 +99,11 @@ function checkEntry(entries: readonly unknown[], index: number): EntryCheck {
       `"level" is ${describe(entry.level)}: no letters are revealed and no decoys added; write a number from 1 to 4`,
     );
   }
-  for (const fault of [...characterFaults(name), ...spacingFaults(entry.name)]) {
+  for (const fault of [
+    ...characterFaults(name),
+    ...spacingFaults(entry.name),
+    ...nameWidthFaults(entry.name),
+  ]) {
     report('warning', fault);
   }
   return { findings, report, picture: entry.imageUrl };

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableHighlight } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableHighlight, type View } from 'react-native';
 
 import type { Cont } from '@/controller/Controller';
 import { fontFamily, useFontsAfterFirstQuestion } from '@/home/fonts/fonts';
@@ -8,6 +8,8 @@ import { palette } from '@/theme/palette';
 import { useAppShell } from '@/views/AppShellContext';
 
 import { cellForKey } from './cellForKey';
+import { holdsFocus } from './holdsFocus';
+import { nextOfferedCell } from './nextOfferedCell';
 import { noPointerFocus } from './noPointerFocus';
 import { Shake } from './Shake';
 import type { ShakeHandle } from './shakeMotion';
@@ -18,8 +20,9 @@ const SPACING = 10;
 
 /**
  * Seven square cells a row, in grid order; rows past the area scroll inside it. A typed letter
- * takes the first offered cell holding it, as a tap on that cell would. Drawn again for a new
- * grid; each cell follows the controller for its own state, so a tap redraws only its cell.
+ * takes the first offered cell holding it, as a tap on that cell would. A cell that takes its
+ * letter while it holds the keyboard's focus hands it to the next offered cell. Drawn again for a
+ * new grid; each cell follows the controller for its own state, so a tap redraws only its cell.
  */
 export const LetterGrid = memo(function LetterGrid({
   cont,
@@ -32,22 +35,27 @@ export const LetterGrid = memo(function LetterGrid({
 }) {
   const { haptics } = useAppShell().platform;
   const [shakes] = useState(() => new Map<number, ShakeHandle>());
+  const [views] = useState(() => new Map<number, View>());
   // The used cells' face: no cell is used before the grid shows.
   useFontsAfterFirstQuestion();
   const cellSize = (width - 2 * SPACING - (COLUMNS - 1) * SPACING) / COLUMNS;
   const area = useMemo(() => ({ width, height }), [width, height]);
-  // A refused letter shakes its cell and knocks under the finger; a taken one ticks.
+  // A refused letter shakes its cell and knocks under the finger; a taken one ticks. A taken cell
+  // is disabled, and the browser would drop its focus to the page.
   const pick = useCallback(
     (cell: number, letter: string) => {
+      const focused = holdsFocus(views.get(cell));
       const outcome = cont.klikJawaban(cell, letter);
       if (outcome === 'wrong') {
         shakes.get(cell)?.shake();
         haptics.wrongLetter();
       } else if (outcome === 'right') {
         haptics.rightLetter();
+        const next = nextOfferedCell(cont.letterGrid.length, cont.usedCells, cell);
+        if (focused && next !== null) views.get(next)?.focus();
       }
     },
-    [cont, haptics, shakes],
+    [cont, haptics, shakes, views],
   );
   const grid = useRef<ScrollView>(null);
   useTypedLetters(grid, (key) => {
@@ -65,6 +73,7 @@ export const LetterGrid = memo(function LetterGrid({
           letter={letter}
           size={cellSize}
           shakes={shakes}
+          views={views}
           onPick={pick}
         />
       ))}
@@ -79,8 +88,9 @@ interface LetterCellProps {
   cell: number;
   letter: string;
   size: number;
-  /** Where the grid finds each cell's shake. */
+  /** Where the grid finds each cell's shake, and its view. */
   shakes: Map<number, ShakeHandle>;
+  views: Map<number, View>;
   onPick: (cell: number, letter: string) => void;
 }
 
@@ -95,22 +105,16 @@ const LetterCell = memo(function LetterCell({
   letter,
   size,
   shakes,
+  views,
   onPick,
 }: LetterCellProps) {
   const used = useControllerValue(cont, (controller) => controller.usedCells.includes(cell));
-  const shaking = useCallback(
-    (handle: ShakeHandle | null) => {
-      if (!handle) return;
-      shakes.set(cell, handle);
-      return () => {
-        shakes.delete(cell);
-      };
-    },
-    [shakes, cell],
-  );
+  const shaking = useEntry(shakes, cell);
+  const focusing = useEntry(views, cell);
   return (
     <Shake ref={shaking} style={{ width: size, height: size }}>
       <TouchableHighlight
+        ref={focusing}
         {...noPointerFocus}
         testID={`cell-${cell}`}
         accessibilityRole="button"
@@ -129,6 +133,20 @@ const LetterCell = memo(function LetterCell({
     </Shake>
   );
 });
+
+/** A ref that keeps the cell's handle in `entries` while it is drawn. */
+function useEntry<Handle>(entries: Map<number, Handle>, cell: number) {
+  return useCallback(
+    (handle: Handle | null) => {
+      if (!handle) return;
+      entries.set(cell, handle);
+      return () => {
+        entries.delete(cell);
+      };
+    },
+    [entries, cell],
+  );
+}
 
 const styles = StyleSheet.create({
   content: { flexDirection: 'row', flexWrap: 'wrap', padding: SPACING, gap: SPACING },

@@ -1,5 +1,8 @@
 import type { ComponentProps } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { Dialog } from 'react-native-paper';
+
+import { PHONE_COLUMN_WIDTH } from '@/views/phoneColumn';
 
 import { DialogFocus } from './DialogFocus';
 
@@ -10,13 +13,25 @@ interface ModalDialogProps extends ComponentProps<typeof Dialog> {
   onEscape: () => void;
 }
 
-/** Paper's dialog, holding the keyboard inside it while it is open. */
-export function ModalDialog({ label, onEscape, children, ...dialog }: ModalDialogProps) {
+/** Paper's space on either side of a dialog. */
+const DIALOG_MARGIN = 26;
+
+/**
+ * Paper's dialog, holding the keyboard inside it while it is open. Its backdrop covers the whole
+ * window; the dialog is as wide as in the game's column, in its middle.
+ */
+export function ModalDialog({ label, onEscape, children, style, ...dialog }: ModalDialogProps) {
+  const { width } = useWindowDimensions();
+  const columnWide = { width: Math.min(width, PHONE_COLUMN_WIDTH) - 2 * DIALOG_MARGIN };
   return (
-    <Dialog {...dialog}>
+    <Dialog {...dialog} style={[styles.centred, columnWide, style]}>
       <DialogFocus open={dialog.visible} label={label} onEscape={onEscape}>
         {children}
       </DialogFocus>
     </Dialog>
   );
 }
+
+const styles = StyleSheet.create({
+  centred: { alignSelf: 'center' },
+});

@@ -6,6 +6,12 @@ export interface ScreenArea {
   height: number;
 }
 
+/** The answer's cells: letter slots, and gaps for its spaces. */
+export interface AnswerCells {
+  letters: number;
+  spaces: number;
+}
+
 /** The sizes of the game screen that follow the window; the rest are fixed. */
 export interface GameLayout {
   /** The game's column: the window's width, up to a phone's. Every full-width part is this wide. */
@@ -15,6 +21,13 @@ export interface GameLayout {
   pictureHeight: number;
   /** The letter grid's area, which scrolls rows beyond it. */
   gridHeight: number;
+  /**
+   * Whether the screen scrolls, as one column with the points label, "Reset consent info" and
+   * the banner below the grid: where the column cannot fit above them at its least.
+   */
+  scrolls: boolean;
+  /** The share of their width the answer's cells are drawn at: 1 unless the row would not fit. */
+  slotScale: number;
 }
 
 const PICTURE_HEIGHT = 300;
@@ -25,34 +38,63 @@ export const CLUE_LINE_HEIGHT = 24;
 const PICTURE_MIN_HEIGHT = 120;
 const CLUE_MAX_LINES = 5;
 const CLUE_MIN_LINES = 2;
-/** A row of cells at a phone's width with the grid's padding: below it the layers overlap it. */
+/** A row of cells at a phone's width with the grid's padding: below it the screen scrolls. */
 const GRID_MIN_HEIGHT = 64;
 const GAP = 10;
 /** Paper's icon buttons: 40 across, with 6 around each. */
 const HINT_ROW_HEIGHT = 52;
-/** The top of the points label, 30 high and 110 above the bottom: the column ends above it. */
-const LAYERS_TOP = 140;
+/**
+ * The top of the points label, 30 high and 110 above the bottom: the column ends above it. The
+ * points label, "Reset consent info" and the banner lie in this band along the bottom.
+ */
+export const LAYERS_HEIGHT = 140;
+
+/** A letter slot and the space after it; a space's gap and the space after it. */
+export const SLOT_WIDTH = 17;
+export const SLOT_SPACE = 3.5;
+export const GAP_WIDTH = 17;
+export const GAP_SPACE = 1;
+export const SLOT_LETTER_SIZE = 19;
 
 /**
  * Where the window is tall enough, the clue as its text needs (up to five lines), the picture
  * 300 high and the grid 200. Where it is not, the picture gives way first, down to its least;
- * then a long clue, by whole lines down to two; then the grid. `clueTextHeight` is the clue's
- * text as laid out whole.
+ * then a long clue, by whole lines down to two; then the grid. Where even that does not fit above
+ * the bottom layers, the screen scrolls, the grid whole again and the layers below it.
+ * `clueTextHeight` is the clue's text as laid out whole. The answer's slots keep their size
+ * wherever the row fits the column, and are narrowed to its width where it would not.
  */
-export function gameLayout(area: ScreenArea, clueTextHeight: number): GameLayout {
-  const room = area.height - LAYERS_TOP - 4 * GAP - HINT_ROW_HEIGHT - SLOT_HEIGHT;
+export function gameLayout(
+  area: ScreenArea,
+  clueTextHeight: number,
+  answer: AnswerCells,
+): GameLayout {
+  const width = Math.min(area.width, PHONE_COLUMN_WIDTH);
+  const room = area.height - LAYERS_HEIGHT - 4 * GAP - HINT_ROW_HEIGHT - SLOT_HEIGHT;
   const clueRoom = Math.max(
     CLUE_MIN_LINES * CLUE_LINE_HEIGHT,
     wholeLines(room - PICTURE_MIN_HEIGHT - GRID_HEIGHT),
   );
   const clueHeight = Math.min(clueTextHeight, CLUE_MAX_LINES * CLUE_LINE_HEIGHT, clueRoom);
   const pictureHeight = clamp(room - clueHeight - GRID_HEIGHT, PICTURE_MIN_HEIGHT, PICTURE_HEIGHT);
+  const gridRoom = room - clueHeight - pictureHeight;
+  const scrolls = gridRoom < GRID_MIN_HEIGHT;
   return {
-    width: Math.min(area.width, PHONE_COLUMN_WIDTH),
+    width,
     clueHeight,
     pictureHeight,
-    gridHeight: clamp(room - clueHeight - pictureHeight, GRID_MIN_HEIGHT, GRID_HEIGHT),
+    gridHeight: scrolls ? GRID_HEIGHT : Math.min(gridRoom, GRID_HEIGHT),
+    scrolls,
+    slotScale: Math.min(1, width / slotRowReach(answer)),
   };
+}
+
+/**
+ * The width the slot row needs: each cell with the space after it, and as the first slot reaches
+ * half a space before the row, which is centred, that half space on either side.
+ */
+function slotRowReach({ letters, spaces }: AnswerCells): number {
+  return letters * (SLOT_WIDTH + SLOT_SPACE) + spaces * (GAP_WIDTH + GAP_SPACE) + SLOT_SPACE;
 }
 
 function clamp(value: number, least: number, most: number): number {
