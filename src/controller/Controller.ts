@@ -26,12 +26,15 @@ import { KeptQuestionList, type FetchedList } from '@/questions/KeptQuestionList
 import { PendingRetry, retryDelayMs, type Schedule, type Wait } from '@/questions/PendingRetry';
 import { ControllerBase } from '@/state/ControllerBase';
 import { Observable } from '@/state/Observable';
+import type { Texts } from '@/texts/Texts';
 
 /** What the controller needs from the app around it: some of its device facilities, and more. */
 export type ContServices = Pick<PlatformServices, 'openStore' | 'ads' | 'newProvider'> &
   Partial<Pick<PlatformServices, 'appState'>> & {
     showConsentScreen(): void;
     notice(text: string): void;
+    /** The notices' texts, in the player's language. */
+    texts: Pick<Texts, 'wrongLetter' | 'tooFewPoints'>;
     goBack(): void;
     /** Orders the letter grid; Math.random unless a test fixes it. */
     random?: RandomSource;
@@ -326,7 +329,7 @@ export class Cont extends ControllerBase {
     if (!this.isLoaded) return 'ignored';
     const outcome = tryLetter(this.current, cell, letter);
     if (outcome.kind === 'right') this.play(outcome.puzzle);
-    else this.services.notice('Wrong...');
+    else this.services.notice(this.services.texts.wrongLetter);
     this.berhasil();
     this.update();
     return outcome.kind;
@@ -404,7 +407,7 @@ export class Cont extends ControllerBase {
     this.services.goBack();
     if (!this.isLoaded) return;
     const outcome = addLetter(this.current, this.point.value);
-    if (outcome.kind === 'tooFewPoints') this.services.notice('Point Anda Kurang...');
+    if (outcome.kind === 'tooFewPoints') this.services.notice(this.services.texts.tooFewPoints);
     else if (!(await this.pay(outcome))) return;
     this.berhasil();
     this.update();
@@ -418,7 +421,7 @@ export class Cont extends ControllerBase {
     console.log(String(this.point.value));
     const outcome = deleteLetter(this.current, this.point.value);
     if (outcome.kind === 'tooFewPoints') {
-      this.services.notice('Point Anda Kurang...');
+      this.services.notice(this.services.texts.tooFewPoints);
     } else {
       console.log('lebih');
       if (outcome.kind === 'hidden' && !(await this.pay(outcome))) return;

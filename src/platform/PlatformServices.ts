@@ -30,4 +30,6 @@ export interface PlatformServices {
   appState: AppStatePort;
   /** Felt by the screens only; the controller never touches the device. */
   haptics: Haptics;
+  /** The language the player reads, as a BCP 47 tag (`en-US`, `id-ID`). */
+  language: string;
 }

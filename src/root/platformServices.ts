@@ -2,6 +2,7 @@ import { createAds } from '@/platform/ads/createAds';
 import { deviceAppState } from '@/platform/appState/deviceAppState';
 import { createConsent } from '@/platform/consent/createConsent';
 import { createHaptics } from '@/platform/haptics/createHaptics';
+import { deviceLanguage } from '@/platform/language/deviceLanguage';
 import type { PlatformServices } from '@/platform/PlatformServices';
 import { openDeviceProgressStore } from '@/platform/store/deviceProgressStore';
 
@@ -17,5 +18,6 @@ export function createPlatformServices(): PlatformServices {
     newProvider: newQuestionListProvider,
     appState: deviceAppState,
     haptics: createHaptics(),
+    language: deviceLanguage(),
   };
 }

@@ -3,6 +3,8 @@ import type { PlatformServices } from '@/platform/PlatformServices';
 import { Navigation } from '@/state/Navigation';
 import { Registry } from '@/state/Registry';
 import type { ScreenBuilder } from '@/state/ScreenHost';
+import { catalogueFor } from '@/texts/catalogueFor';
+import type { Texts } from '@/texts/Texts';
 
 export type ScreenKind = 'HomePage' | 'UmpPage';
 
@@ -17,11 +19,15 @@ type ControllerTimers = Pick<ContServices, 'retryLater' | 'listStall'>;
 export class AppShell {
   readonly registry = new Registry();
   readonly navigation = new Navigation<ScreenKind, HintDialog>(gameScreen);
+  /** Every text the player reads, in the device's language. */
+  readonly texts: Texts;
 
   constructor(
     readonly platform: PlatformServices,
     private readonly timers: ControllerTimers = {},
-  ) {}
+  ) {
+    this.texts = catalogueFor(platform.language);
+  }
 
   /** The one factory of the game controller, which every registration hands the registry. */
   private readonly newController = () => new Cont(this.controllerServices());
@@ -50,6 +56,7 @@ export class AppShell {
       ads: this.platform.ads,
       newProvider: () => this.platform.newProvider(),
       appState: this.platform.appState,
+      texts: this.texts,
       ...this.timers,
     };
   }

@@ -3,33 +3,39 @@ import { ScrollView } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import type { Cont } from '@/controller/Controller';
+import { ADD_LETTER_PRICE, DELETE_LETTER_PRICE } from '@/game/points';
 import { useControllerValue } from '@/hooks/subscriptions';
 import type { HintDialog } from '@/shell/AppShell';
 import type { DialogOpening } from '@/state/DialogStack';
 import type { Navigation } from '@/state/Navigation';
 import { runUnawaited } from '@/state/runUnawaited';
+import type { Texts } from '@/texts/Texts';
+import { useTexts } from '@/views/TextsContext';
 
 import { ModalDialog } from './ModalDialog';
 import { SECOND_TAP_MS } from './secondTap';
 
 const dialogs: Record<
   HintDialog,
-  { title: string; message: string; run: (cont: Cont) => void | Promise<void> }
+  {
+    title: (texts: Texts) => string;
+    message: (texts: Texts) => string;
+    run: (cont: Cont) => void | Promise<void>;
+  }
 > = {
   addLetter: {
-    title: 'Add letters',
-    message: 'Your points will be deducted by 10, for adding the correct letters',
+    title: (texts) => texts.addLetterTitle,
+    message: (texts) => texts.addLetterMessage(ADD_LETTER_PRICE),
     run: (cont) => cont.tambahAlfabet(),
   },
   deleteLetter: {
-    title: 'Delete Letters',
-    message: 'Your points will be reduced by 5, for removing incorrect letters',
+    title: (texts) => texts.deleteLetterTitle,
+    message: (texts) => texts.deleteLetterMessage(DELETE_LETTER_PRICE),
     run: (cont) => cont.hapusJawaban(),
   },
   watchAd: {
-    title: 'Watch Ads..',
-    message:
-      'To go to the next page, and complete this quiz, please watch an advertisement in our application',
+    title: (texts) => texts.watchAdTitle,
+    message: (texts) => texts.watchAdMessage,
     run: (cont) => cont.showReward(),
   },
 };
@@ -56,6 +62,7 @@ export const HintDialogs = memo(function HintDialogs({
   cont: Cont;
   navigation: Navigation<string, HintDialog>;
 }) {
+  const texts = useTexts();
   const open = useSyncExternalStore(
     navigation.dialogs.subscribe,
     () => navigation.dialogs.topOpening,
@@ -69,9 +76,10 @@ export const HintDialogs = memo(function HintDialogs({
   useLayoutEffect(() => {
     if (open && questionGone) navigation.dialogs.close(open);
   }, [navigation, open, questionGone]);
-  const { title, message, run } = dialogs[opening?.dialog ?? 'addLetter'];
+  const dialog = dialogs[opening?.dialog ?? 'addLetter'];
+  const title = dialog.title(texts);
   const answerYes = () =>
-    opening && navigation.dialogs.answerOnce(opening, () => runUnawaited(() => run(cont)));
+    opening && navigation.dialogs.answerOnce(opening, () => runUnawaited(() => dialog.run(cont)));
   const goBack = () => opening && navigation.goBackFrom(opening);
   const openedAt = useRef(0);
   useLayoutEffect(() => {
@@ -92,17 +100,17 @@ export const HintDialogs = memo(function HintDialogs({
         <Dialog.Title>{title}</Dialog.Title>
         <Dialog.ScrollArea>
           <ScrollView>
-            <Text>{message}</Text>
+            <Text>{dialog.message(texts)}</Text>
             <Text> </Text>
-            <Text>Thanks...</Text>
+            <Text>{texts.thanks}</Text>
           </ScrollView>
         </Dialog.ScrollArea>
         <Dialog.Actions>
           <Button testID="dialog-yes" onPress={answerYes}>
-            YES
+            {texts.yes}
           </Button>
           <Button testID="dialog-no" onPress={goBack}>
-            NO
+            {texts.no}
           </Button>
         </Dialog.Actions>
       </ModalDialog>

@@ -29,6 +29,7 @@ export function fakePlatform(
     newProvider: () => questions,
     appState: new FakeAppState(),
     haptics,
+    language: 'en-US',
   };
   const hearOtherTab = () => otherTabs.notify();
   return { platform, store, backend, ads, consent, haptics, hearOtherTab };
