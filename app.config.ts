@@ -1,8 +1,11 @@
 import type { ExpoConfig } from 'expo/config';
 import ipaddr from 'ipaddr.js';
 
+import { releaseReason } from './config/buildKind';
 // Google's SKAdNetwork identifiers for AdMob: its own network and the buyers it works with.
 import skAdNetworkIdentifiers from './config/skAdNetworkIdentifiers.json';
+
+export { releaseReason };
 
 /** The build's environment, as the Expo CLI and EAS give it. */
 export type BuildEnv = Readonly<Record<string, string | undefined>>;
@@ -55,13 +58,6 @@ export function readSettings(env: BuildEnv): Settings {
     settings[name] = env[name] || DEFAULTS[name];
   }
   return settings;
-}
-
-/** Why this build counts as a release, or null: EAS's production profile or APP_VARIANT. */
-export function releaseReason(env: BuildEnv): string | null {
-  if (env.EAS_BUILD_PROFILE === 'production') return 'EAS_BUILD_PROFILE=production';
-  if (env.APP_VARIANT === 'production') return 'APP_VARIANT=production';
-  return null;
 }
 
 /** What keeps these settings out of a release, one line per variable to set. */
