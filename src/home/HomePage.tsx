@@ -70,7 +70,10 @@ export function HomePage() {
         </View>
       )}
       {cont.isLoaded && <PointsLayer point={cont.point.value} width={width} />}
-      <ResetConsentButton left={width * 0.3} onPress={openConsentScreen} />
+      {/* A web build without ads has no consent to reset. */}
+      {shell.platform.consent.asking !== 'never' && (
+        <ResetConsentButton left={width * 0.3} onPress={openConsentScreen} />
+      )}
       <BannerLayer cont={cont} />
     </View>
   );
