@@ -73,6 +73,7 @@ describe("a web release with Google's ad tag", () => {
       src: `https://pagead2.googlesyndication.com/pagead/js/adsbygoogle.js?client=${RELEASE_WEB_ADS.WEB_AD_CLIENT}`,
       client: RELEASE_WEB_ADS.WEB_AD_CLIENT,
       crossOrigin: 'anonymous',
+      afterFirstQuestion: true,
     });
     expect(calls).toContainEqual({ call: 'adConfig', preloadAdBreaks: 'on', sound: 'off' });
     await page.getByTestId('tag-banner').waitFor();

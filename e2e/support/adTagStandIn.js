@@ -131,6 +131,7 @@
     src: script.src,
     client: script.dataset.adClient,
     crossOrigin: script.crossOrigin,
+    afterFirstQuestion: document.querySelector('[data-testid="puzzle-view"]') !== null,
   });
   const queued = window.adsbygoogle || [];
   window.adsbygoogle = { push: take };
