@@ -13,6 +13,8 @@ const config: KnipConfig = {
     'src/**/*.web.{ts,tsx}',
     // Commands, the browser tests' reference writer, and the process bench-list/run.ts starts.
     'scripts/*.ts',
+    // Served to the test browser as Google's ad tag (e2e/support/releaseGame.ts).
+    'e2e/support/adTagStandIn.js',
     'e2e/layout/captureTallLayout.ts',
     'bench-list/serve.ts',
     '**/*.test.{ts,tsx}',

@@ -20,6 +20,7 @@ import {
 import { readQuestionEntry } from '@/game/questionEntry';
 import type { RandomSource } from '@/game/randomLetter';
 import type { BannerAd, InterstitialAd, RewardedAd } from '@/platform/ads/AdsPort';
+import { debugPrint } from '@/platform/debugPrint';
 import type { PlatformServices } from '@/platform/PlatformServices';
 import { progressDefaults, type ProgressStore } from '@/platform/store/ProgressStore';
 import { KeptQuestionList, type FetchedList } from '@/questions/KeptQuestionList';
@@ -164,15 +165,15 @@ export class Cont extends ControllerBase {
   }
 
   override async onInit(): Promise<void> {
-    console.log('init');
+    debugPrint('init');
     const store = await this.services.openStore();
     this.store = store;
     if (store.readConsentFlag() !== true) this.services.showConsentScreen();
 
     const stored = store.readProgress();
     this.point.value = stored.point ?? progressDefaults.point;
-    console.log('page');
-    console.log(String(stored.page));
+    debugPrint('page');
+    debugPrint(String(stored.page));
     this.page.value = stored.page ?? progressDefaults.page;
     if (stored.point === null || stored.page === null) {
       store.writeProgress({
@@ -191,14 +192,14 @@ export class Cont extends ControllerBase {
 
   /** Requests the ads, records progress, then fetches and sets up the question at `page`. */
   async getData(page: number, point: number): Promise<void> {
-    console.log(HYPHENS);
-    console.log(String(point));
+    debugPrint(HYPHENS);
+    debugPrint(String(point));
     this.loadAdReward();
     this.loadAdInter();
     this.heldAds.holdBanner(this.loadAdBanner());
     // The banner layer draws the new banner, in the loading view too.
     this.update();
-    console.log('getData');
+    debugPrint('getData');
     this.page.value = page;
     this.point.value = point;
 
@@ -355,8 +356,8 @@ export class Cont extends ControllerBase {
     // The loading view shows at once, also when no tap led here (a skip).
     this.update();
     const next = completed({ page: this.page.value, point: this.point.value });
-    console.log(HYPHENS);
-    console.log(String(next.point));
+    debugPrint(HYPHENS);
+    debugPrint(String(next.point));
     const store = await this.services.openStore();
     // Another tab finished this question already: this one follows it instead.
     if (this.moveOnIfBehind(store)) return;
@@ -414,13 +415,13 @@ export class Cont extends ControllerBase {
   async hapusJawaban(): Promise<void> {
     this.services.goBack();
     if (!this.isLoaded) return;
-    console.log('c');
-    console.log(String(this.point.value));
+    debugPrint('c');
+    debugPrint(String(this.point.value));
     const outcome = deleteLetter(this.current, this.point.value);
     if (outcome.kind === 'tooFewPoints') {
       this.services.notice('Point Anda Kurang...');
     } else {
-      console.log('lebih');
+      debugPrint('lebih');
       if (outcome.kind === 'hidden' && !(await this.pay(outcome))) return;
     }
     this.berhasil();
@@ -480,14 +481,14 @@ export class Cont extends ControllerBase {
   loadAdReward(): void {
     this.services.ads.loadRewarded({
       onLoaded: (ad) => {
-        console.log(`${String(ad)} loaded.`);
+        debugPrint(`${String(ad)} loaded.`);
         // Closed before its reward while the question is on: the next skip gets a new one.
         this.heldAds.holdRewarded(ad, () => {
           if (this.isLoaded) this.loadAdReward();
         });
       },
       onFailedToLoad: (error) => {
-        console.log(`RewardedAd failed to load: ${String(error)}`);
+        debugPrint(`RewardedAd failed to load: ${String(error)}`);
       },
     });
   }
@@ -500,7 +501,7 @@ export class Cont extends ControllerBase {
       ad.show();
       this.heldAds.markShown(ad);
     } catch (error) {
-      console.log(`${AMPERSANDS} ${String(error)}`);
+      debugPrint(`${AMPERSANDS} ${String(error)}`);
     }
   }
 }

@@ -53,7 +53,12 @@ export function HomePage() {
     [shell],
   );
 
-  const bottomLayers = { cont, width: layout.width, onOpenConsentScreen: openConsentScreen };
+  const bottomLayers = {
+    cont,
+    width: layout.width,
+    // A web build without ads has no consent to reset.
+    onOpenConsentScreen: shell.platform.consent.asking === 'never' ? null : openConsentScreen,
+  };
 
   return (
     // Beneath an open dialog nothing takes a key or a pointer; the app's root draws the dialog.

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import type { AdUnits } from '@/platform/ads/AdsPort';
+import type { AdUnits, WebAdTagSettings } from '@/platform/ads/AdsPort';
 import type { TestAdsFill } from '@/platform/ads/testAds/TestAds';
 import type { ConsentRegion } from '@/platform/consent/ConsentPort';
 import type { QuestionListSettings } from '@/questions/Provider';
@@ -9,6 +9,7 @@ import type { QuestionListSettings } from '@/questions/Provider';
 export interface BuildSettings {
   questionList: QuestionListSettings;
   ads: AdUnits;
+  webAds: WebAdTagSettings;
   webTest: { adsFill: TestAdsFill; adsDelayMs: number; consentRegion: ConsentRegion };
 }
 

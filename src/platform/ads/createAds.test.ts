@@ -16,7 +16,11 @@ const units = {
   rewardedUnitId: 'unit/rewarded',
 };
 // The build's settings as the root hands them; phones read the units alone.
-const settings = { ads: units, webTest: { adsFill: 'fail', adsDelayMs: 0 } };
+const settings = {
+  ads: units,
+  webTest: { adsFill: 'fail', adsDelayMs: 0 },
+  webAds: { client: '', bannerSlot: '', test: false },
+};
 
 type Kind = 'interstitial' | 'rewarded';
 const loadedEvent: Record<Kind, string> = { interstitial: 'loaded', rewarded: 'rewarded_loaded' };

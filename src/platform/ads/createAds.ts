@@ -31,3 +31,6 @@ export function createAds({ ads: units }: AdsSettings): AdsPort {
     },
   };
 }
+
+/** Nothing waits for the first question on phones: the SDK starts with the first request. */
+export function startAfterFirstQuestion(_settings: AdsSettings): void {}

@@ -12,8 +12,7 @@ import type {
 } from '@/platform/ads/AdsPort';
 import { BannerHandle } from '@/platform/ads/banner/BannerHandle';
 import type { FullScreenKind } from '@/platform/ads/fullScreenKind';
-
-import { FullScreenStandIn } from './FullScreenStandIn';
+import { PlayedFullScreenAd } from '@/platform/ads/PlayedFullScreenAd';
 
 export type TestAdsFill = 'fill' | 'fail';
 
@@ -52,7 +51,7 @@ export function readTestAdsSettings(configured: TestAdsBuild, query: string): Te
 export type TestAdPresenter = (ad: TestFullScreenAd) => () => void;
 
 /** A full-screen test ad, played by the overlay's buttons. */
-export class TestFullScreenAd extends FullScreenStandIn {
+export class TestFullScreenAd extends PlayedFullScreenAd {
   private takeDown: (() => void) | null = null;
 
   constructor(
