@@ -1,4 +1,5 @@
 import { createAds } from '@/platform/ads/createAds';
+import { FullScreenAdShowing } from '@/platform/ads/FullScreenAdShowing';
 import { deviceAppState } from '@/platform/appState/deviceAppState';
 import { createConsent } from '@/platform/consent/createConsent';
 import { createHaptics } from '@/platform/haptics/createHaptics';
@@ -10,9 +11,10 @@ import { newQuestionListProvider } from './earlyQuestionList';
 
 /** The real device facilities. */
 export function createPlatformServices(): PlatformServices {
+  const adShowing = new FullScreenAdShowing();
   return {
     openStore: openDeviceProgressStore,
-    ads: createAds(buildSettings),
+    ads: createAds(buildSettings, adShowing),
     consent: createConsent(buildSettings),
     newProvider: newQuestionListProvider,
     appState: deviceAppState,

@@ -12,6 +12,7 @@ import { AdFailure } from './AdFailure';
 import type { AdsPort, BannerAd, BannerListener, InterstitialAd, RewardedAd } from './AdsPort';
 import { createAds } from './createAds';
 import { FakeAds, fakeUnitIds, type FakeFullScreenAd } from './FakeAds';
+import { FullScreenAdShowing } from './FullScreenAdShowing';
 import type { FullScreenKind } from './fullScreenKind';
 
 jest.mock('react-native-google-mobile-ads', () =>
@@ -79,7 +80,12 @@ const fake: StandIn = {
 };
 
 function webTestAds(): TestAds {
-  return new TestAds({ fill: 'fill', delayMs: 0 }, adUnits, () => () => {});
+  return new TestAds(
+    { fill: 'fill', delayMs: 0 },
+    adUnits,
+    () => () => {},
+    new FullScreenAdShowing(),
+  );
 }
 
 const webTest: StandIn = {
@@ -108,7 +114,7 @@ const overTheSdk: StandIn = {
   units,
   loaded(kind) {
     let delivered: Ad | undefined;
-    request(createAds(phoneSettings), kind, (ad) => (delivered = ad));
+    request(createAds(phoneSettings, new FullScreenAdShowing()), kind, (ad) => (delivered = ad));
     const sdkAd = sdk.created.at(-1)!;
     sdkAd.emit(kind === 'interstitial' ? 'loaded' : 'rewarded_loaded');
     return {
@@ -122,7 +128,7 @@ const overTheSdk: StandIn = {
     };
   },
   banner(listener) {
-    const banner = createAds(phoneSettings).loadBanner(listener);
+    const banner = createAds(phoneSettings, new FullScreenAdShowing()).loadBanner(listener);
     // The banner view loads it, and reports through its handle.
     return { banner, load: () => (banner as BannerHandle).reportLoaded() };
   },

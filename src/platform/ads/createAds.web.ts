@@ -3,11 +3,15 @@ import { readTestAdsSettings, TestAds, type LiveAdCounts } from '@/platform/ads/
 
 import type { AdsPort, AdsSettings } from './AdsPort';
 import type * as phones from './createAds';
+import type { FullScreenAdShowing } from './FullScreenAdShowing';
 
 /** Test ads: the page address may override the build's fill and delay once, at start-up. */
-export function createAds({ ads: units, webTest }: AdsSettings): AdsPort {
+export function createAds(
+  { ads: units, webTest }: AdsSettings,
+  showing: FullScreenAdShowing,
+): AdsPort {
   const settings = readTestAdsSettings(webTest, window.location.search);
-  const ads = new TestAds(settings, units, presentTestAd);
+  const ads = new TestAds(settings, units, presentTestAd, showing);
   // Read-only, for the benchmark: how many ads of each kind are handed out and not released.
   (window as { testAdsLiveCounts?: () => LiveAdCounts }).testAdsLiveCounts = () => ads.liveCounts();
   return ads;
