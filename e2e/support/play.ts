@@ -95,9 +95,18 @@ export async function fillSelectedSlot(page: Page, answer: string): Promise<void
   await tapLetter(page, answer[await selectedSlot(page)]!.toUpperCase());
 }
 
-/** Fills every open slot of the puzzle on screen, leftmost first. */
+/** Whether the selected slot waits for its letter: once the name is solved, none does. */
+async function selectedSlotOpen(page: Page): Promise<boolean> {
+  const selected = page.locator('[data-testid^="slot-"][aria-checked="true"]');
+  return (await selected.count()) > 0 && (await selected.first().textContent()) === '';
+}
+
+/**
+ * Fills every open slot of the puzzle on screen, leftmost first; returns as the name is solved,
+ * while it stays on screen for its moment before the next question.
+ */
 export async function solve(page: Page, answer: string): Promise<void> {
-  while ((await page.locator('[data-testid^="slot-"][aria-checked="true"]').count()) > 0) {
+  while (await selectedSlotOpen(page)) {
     const clue = await page.getByTestId('clue').textContent();
     await fillSelectedSlot(page, answer);
     if ((await page.getByTestId('clue').count()) === 0) return;

@@ -17,6 +17,7 @@ import { inert } from '@/views/inert';
 import { BannerLayer } from './BannerLayer';
 import { PuzzleView } from './PuzzleView';
 import { ResetConsentButton } from './ResetConsentButton';
+import { SolvedHold } from './SolvedHold';
 import { WaitingLine } from './WaitingLine';
 
 /**
@@ -72,6 +73,7 @@ export function HomePage() {
       {cont.isLoaded && <PointsLayer point={cont.point.value} width={width} />}
       <ResetConsentButton left={width * 0.3} onPress={openConsentScreen} />
       <BannerLayer cont={cont} />
+      {cont.showingSolved.value && <SolvedHold cont={cont} />}
     </View>
   );
 }

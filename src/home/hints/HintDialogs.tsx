@@ -13,7 +13,7 @@ import { ModalDialog } from './ModalDialog';
 
 const dialogs: Record<
   HintDialog,
-  { title: string; message: string; run: (cont: Cont) => void | Promise<void> }
+  { title: string; message: string; run: (cont: Cont) => void | Promise<unknown> }
 > = {
   addLetter: {
     title: 'Add letters',

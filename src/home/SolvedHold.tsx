@@ -1,0 +1,23 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import type { Cont } from '@/controller/Controller';
+
+/** What the solved name's moment says to a screen reader, in one place. */
+const solvedHoldTexts = { goOn: 'Next question' } as const;
+
+/**
+ * Over the whole screen while a solved name has its moment: a tap anywhere goes on to the next
+ * question at once, where no tap reaches the puzzle beneath.
+ */
+export const SolvedHold = memo(function SolvedHold({ cont }: { cont: Cont }) {
+  return (
+    <Pressable
+      testID="solved-hold"
+      accessibilityRole="button"
+      accessibilityLabel={solvedHoldTexts.goOn}
+      style={StyleSheet.absoluteFill}
+      onPress={() => cont.goOnFromSolved()}
+    />
+  );
+});
