@@ -8,6 +8,7 @@ import { HintButtons } from '@/home/hints/HintButtons';
 import { CLUE_LINE_HEIGHT, type GameLayout } from '@/home/layout/gameLayout';
 import { PictureArea } from '@/home/picture/PictureArea';
 import { SlotRow } from '@/home/slots/SlotRow';
+import { SoundToggle } from '@/home/sound/SoundToggle';
 import type { HintDialog } from '@/shell/AppShell';
 import { palette } from '@/theme/palette';
 
@@ -19,7 +20,10 @@ interface PuzzleViewProps {
   onOpenHint: (dialog: HintDialog) => void;
 }
 
-/** Clue, picture, hint buttons, slots and letters, in one column from the top. */
+/**
+ * Clue, picture, hint buttons (with the sound toggle between them), slots and letters, in one
+ * column from the top.
+ */
 export function PuzzleView({ cont, layout, onClueLaidOut, onOpenHint }: PuzzleViewProps) {
   const { width, clueHeight, pictureHeight, gridHeight } = layout;
   return (
@@ -33,7 +37,10 @@ export function PuzzleView({ cont, layout, onClueLaidOut, onOpenHint }: PuzzleVi
         height={pictureHeight}
       />
       {gap}
-      <HintButtons onOpen={onOpenHint} />
+      <View style={styles.buttonRow}>
+        <HintButtons onOpen={onOpenHint} />
+        <SoundToggle left={layout.soundToggleLeft} />
+      </View>
       <SlotRow cont={cont} />
       <LetterGrid cont={cont} width={width} height={gridHeight} />
     </View>
@@ -61,6 +68,7 @@ const ClueBox = memo(function ClueBox({ text, height, onLaidOut }: ClueBoxProps)
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   clueBox: { alignSelf: 'stretch', flexGrow: 0 },
+  buttonRow: { alignSelf: 'stretch' },
   clueText: { alignItems: 'center' },
   clue: {
     fontFamily: fontFamily.clue,

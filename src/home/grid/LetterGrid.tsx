@@ -30,24 +30,26 @@ export const LetterGrid = memo(function LetterGrid({
   width: number;
   height: number;
 }) {
-  const { haptics } = useAppShell().platform;
+  const { haptics, sounds } = useAppShell().platform;
   const [shakes] = useState(() => new Map<number, ShakeHandle>());
   // The used cells' face: no cell is used before the grid shows.
   useFontsAfterFirstQuestion();
   const cellSize = (width - 2 * SPACING - (COLUMNS - 1) * SPACING) / COLUMNS;
   const area = useMemo(() => ({ width, height }), [width, height]);
-  // A refused letter shakes its cell and knocks under the finger; a taken one ticks.
+  // A refused letter shakes its cell, knocks under the finger and bumps; a taken one ticks and blips.
   const pick = useCallback(
     (cell: number, letter: string) => {
       const outcome = cont.klikJawaban(cell, letter);
       if (outcome === 'wrong') {
         shakes.get(cell)?.shake();
         haptics.wrongLetter();
+        sounds.play('wrongLetter');
       } else if (outcome === 'right') {
         haptics.rightLetter();
+        sounds.play('rightLetter');
       }
     },
-    [cont, haptics, shakes],
+    [cont, haptics, sounds, shakes],
   );
   const grid = useRef<ScrollView>(null);
   useTypedLetters(grid, (key) => {

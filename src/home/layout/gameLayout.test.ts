@@ -34,13 +34,32 @@ describe('the game screen layout', () => {
     ['1280x400', 1, [480, 24, 120, 64]],
   ])('at %s with a clue of %i lines', (window, clueLines, [width, clue, picture, grid]) => {
     const [windowWidth, windowHeight] = window.split('x').map(Number) as [number, number];
-    expect(gameLayout({ width: windowWidth, height: windowHeight }, clueLines * LINE)).toEqual({
+    expect(
+      gameLayout({ width: windowWidth, height: windowHeight }, clueLines * LINE),
+    ).toMatchObject({
       width,
       clueHeight: clue,
       pictureHeight: picture,
       gridHeight: grid,
     });
   });
+
+  // The hint buttons are 40 across, 6 in from the row's ends and in its middle.
+  it.each<[string, number, number]>([
+    ['320x568', 73, 207],
+    ['390x844', 90.5, 259.5],
+    ['412x915', 96, 276],
+    ['1280x800', 113, 327],
+  ])(
+    'at %s, puts the share button and the sound toggle midway between the hint buttons',
+    (window, shareButtonLeft, soundToggleLeft) => {
+      const [windowWidth, windowHeight] = window.split('x').map(Number) as [number, number];
+      expect(gameLayout({ width: windowWidth, height: windowHeight }, LINE)).toMatchObject({
+        shareButtonLeft,
+        soundToggleLeft,
+      });
+    },
+  );
 
   it('ends the column above the points label in every window from a small phone up', () => {
     fc.assert(

@@ -1,4 +1,5 @@
 import { PHONE_COLUMN_WIDTH } from '@/views/phoneColumn';
+import { ROUND_BUTTON_MARGIN, ROUND_BUTTON_SIZE } from '@/views/roundButtonSize';
 
 /** What the game screen is drawn in: the window less the system's bars. */
 export interface ScreenArea {
@@ -15,6 +16,12 @@ export interface GameLayout {
   pictureHeight: number;
   /** The letter grid's area, which scrolls rows beyond it. */
   gridHeight: number;
+  /**
+   * The left edges, in the hint buttons' row, of the share button (midway between the first hint
+   * button and the middle one) and of the sound toggle (midway between the middle one and the last).
+   */
+  shareButtonLeft: number;
+  soundToggleLeft: number;
 }
 
 const PICTURE_HEIGHT = 300;
@@ -28,8 +35,10 @@ const CLUE_MIN_LINES = 2;
 /** A row of cells at a phone's width with the grid's padding: below it the layers overlap it. */
 const GRID_MIN_HEIGHT = 64;
 const GAP = 10;
-/** Paper's icon buttons: 40 across, with 6 around each. */
-const HINT_ROW_HEIGHT = 52;
+/** The hint buttons' row: round buttons with room around each. */
+const HINT_ROW_HEIGHT = ROUND_BUTTON_SIZE + 2 * ROUND_BUTTON_MARGIN;
+/** From a round button's left edge in the row to its centre, the row's end counted. */
+const BUTTON_CENTRE = ROUND_BUTTON_MARGIN + ROUND_BUTTON_SIZE / 2;
 /** The top of the points label, 30 high and 110 above the bottom: the column ends above it. */
 const LAYERS_TOP = 140;
 
@@ -47,11 +56,16 @@ export function gameLayout(area: ScreenArea, clueTextHeight: number): GameLayout
   );
   const clueHeight = Math.min(clueTextHeight, CLUE_MAX_LINES * CLUE_LINE_HEIGHT, clueRoom);
   const pictureHeight = clamp(room - clueHeight - GRID_HEIGHT, PICTURE_MIN_HEIGHT, PICTURE_HEIGHT);
+  const width = Math.min(area.width, PHONE_COLUMN_WIDTH);
+  // The hint buttons' centres: at the row's ends and in its middle.
+  const [first, middle, last] = [BUTTON_CENTRE, width / 2, width - BUTTON_CENTRE];
   return {
-    width: Math.min(area.width, PHONE_COLUMN_WIDTH),
+    width,
     clueHeight,
     pictureHeight,
     gridHeight: clamp(room - clueHeight - pictureHeight, GRID_MIN_HEIGHT, GRID_HEIGHT),
+    shareButtonLeft: (first + middle) / 2 - ROUND_BUTTON_SIZE / 2,
+    soundToggleLeft: (middle + last) / 2 - ROUND_BUTTON_SIZE / 2,
   };
 }
 
