@@ -7,6 +7,7 @@ import { LetterGrid } from '@/home/grid/LetterGrid';
 import { HintButtons } from '@/home/hints/HintButtons';
 import { CLUE_LINE_HEIGHT, type GameLayout } from '@/home/layout/gameLayout';
 import { PictureArea } from '@/home/picture/PictureArea';
+import { ShareButton } from '@/home/share/ShareButton';
 import { SlotRow } from '@/home/slots/SlotRow';
 import { SoundToggle } from '@/home/sound/SoundToggle';
 import type { HintDialog } from '@/shell/AppShell';
@@ -21,8 +22,8 @@ interface PuzzleViewProps {
 }
 
 /**
- * Clue, picture, hint buttons (with the sound toggle between them), slots and letters, in one
- * column from the top.
+ * Clue, picture, hint buttons (with the share button and the sound toggle between them), slots
+ * and letters, in one column from the top.
  */
 export function PuzzleView({ cont, layout, onClueLaidOut, onOpenHint }: PuzzleViewProps) {
   const { width, clueHeight, pictureHeight, gridHeight } = layout;
@@ -39,6 +40,7 @@ export function PuzzleView({ cont, layout, onClueLaidOut, onOpenHint }: PuzzleVi
       {gap}
       <View style={styles.buttonRow}>
         <HintButtons onOpen={onOpenHint} />
+        <ShareButton cont={cont} left={layout.shareButtonLeft} />
         <SoundToggle left={layout.soundToggleLeft} />
       </View>
       <SlotRow cont={cont} />

@@ -33,4 +33,6 @@ export interface PlatformServices {
   haptics: Haptics;
   /** Heard by the screens only, as the haptics are felt. */
   sounds: Sounds;
+  /** The game's store or web address (the build's `GAME_LINK`), which a shared question carries. */
+  gameLink: string;
 }

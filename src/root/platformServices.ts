@@ -23,5 +23,6 @@ export function createPlatformServices(): PlatformServices {
     appState: deviceAppState,
     haptics: createHaptics(),
     sounds: new GameSounds(loadSoundDevice, new SoundSetting(openDeviceProgressStore), adShowing),
+    gameLink: buildSettings.gameLink,
   };
 }

@@ -38,6 +38,7 @@ export function fakePlatform(
     appState: new FakeAppState(),
     haptics,
     sounds: new GameSounds(sound.load, new SoundSetting(openStore), adShowing),
+    gameLink: 'https://fernquill.example/play',
   };
   const hearOtherTab = () => otherTabs.notify();
   return { platform, store, backend, ads, consent, haptics, sound, adShowing, hearOtherTab };
