@@ -4,7 +4,7 @@ import type { SampleQuestion } from '../../server/sampleQuestions';
 import { openPhonePage } from '../../tooling/browser';
 import { startGameSite } from '../../tooling/gameSite';
 import { browserTestBed } from '../support/browserTestBed';
-import { fillSelectedSlot, solve, useHint, wrongLetter } from '../support/play';
+import { fillSelectedSlot, interstitialLoaded, solve, useHint, wrongLetter } from '../support/play';
 
 const questions: SampleQuestion[] = [
   { name: 'HEDGEHOG', picture: 'hedgehog', deskripsi: 'It rolls into a ball of spines.', level: 4 },
@@ -143,11 +143,7 @@ describe('the game in the browser', () => {
 
   it('plays nothing while the interstitial covers the game, and plays again after it', async () => {
     const page = await playing({}, '');
-    await page.waitForFunction(
-      () =>
-        ((window as { testAdsLiveCounts?: () => { interstitial: number } }).testAdsLiveCounts?.()
-          .interstitial ?? 0) > 0,
-    );
+    await interstitialLoaded(page);
     await solve(page, 'HEDGEHOG');
     await page.getByTestId('solved-hold').click();
     await page.getByTestId('test-ad').waitFor();

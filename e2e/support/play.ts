@@ -61,6 +61,15 @@ export async function rewardedAdLoaded(page: Page): Promise<void> {
   );
 }
 
+/** Waits until the test ads have handed out an interstitial, so that a solved name brings one. */
+export async function interstitialLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      ((window as { testAdsLiveCounts?: () => { interstitial: number } }).testAdsLiveCounts?.()
+        .interstitial ?? 0) > 0,
+  );
+}
+
 /** The slot position the game has selected. */
 async function selectedSlot(page: Page): Promise<number> {
   const testId = await page

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { Cont } from '@/controller/Controller';
@@ -26,7 +26,15 @@ interface PuzzleViewProps {
  * and letters, in one column from the top.
  */
 export function PuzzleView({ cont, layout, onClueLaidOut, onOpenHint }: PuzzleViewProps) {
-  const { width, clueHeight, pictureHeight, gridHeight } = layout;
+  const { width, clueHeight, pictureHeight, gridHeight, shareButtonLeft, soundToggleLeft } = layout;
+  const betweenHints = useMemo(
+    () =>
+      [
+        <ShareButton key="share" cont={cont} left={shareButtonLeft} />,
+        <SoundToggle key="sound" left={soundToggleLeft} />,
+      ] as const,
+    [cont, shareButtonLeft, soundToggleLeft],
+  );
   return (
     <View testID="puzzle-view" style={styles.column}>
       <ClueBox text={cont.description.value} height={clueHeight} onLaidOut={onClueLaidOut} />
@@ -38,11 +46,7 @@ export function PuzzleView({ cont, layout, onClueLaidOut, onOpenHint }: PuzzleVi
         height={pictureHeight}
       />
       {gap}
-      <View style={styles.buttonRow}>
-        <HintButtons onOpen={onOpenHint} />
-        <ShareButton cont={cont} left={layout.shareButtonLeft} />
-        <SoundToggle left={layout.soundToggleLeft} />
-      </View>
+      <HintButtons onOpen={onOpenHint} between={betweenHints} />
       <SlotRow cont={cont} />
       <LetterGrid cont={cont} width={width} height={gridHeight} />
     </View>
@@ -70,7 +74,6 @@ const ClueBox = memo(function ClueBox({ text, height, onLaidOut }: ClueBoxProps)
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   clueBox: { alignSelf: 'stretch', flexGrow: 0 },
-  buttonRow: { alignSelf: 'stretch' },
   clueText: { alignItems: 'center' },
   clue: {
     fontFamily: fontFamily.clue,

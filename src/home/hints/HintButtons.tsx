@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { Fragment, memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ADD_LETTER_PRICE, DELETE_LETTER_PRICE } from '@/game/points';
@@ -29,23 +29,31 @@ const buttons: { dialog: HintDialog; icon: GameIconName; testID: string; label: 
   },
 ];
 
-/** Live TV, restore from trash and abc: at the left end, the middle and the right end. */
+/**
+ * Live TV, restore from trash and abc: at the left end, the middle and the right end. The two
+ * controls `between` them, placed by the layout, come between them for the keyboard and a
+ * screen reader too.
+ */
 export const HintButtons = memo(function HintButtons({
   onOpen,
+  between,
 }: {
   onOpen: (dialog: HintDialog) => void;
+  between: readonly [ReactNode, ReactNode];
 }) {
   return (
     <View style={styles.row}>
-      {buttons.map(({ dialog, icon, testID, label }) => (
-        <RoundIconButton
-          key={dialog}
-          icon={icon}
-          testID={testID}
-          label={label}
-          style={styles.button}
-          onPress={() => onOpen(dialog)}
-        />
+      {buttons.map(({ dialog, icon, testID, label }, index) => (
+        <Fragment key={dialog}>
+          <RoundIconButton
+            icon={icon}
+            testID={testID}
+            label={label}
+            style={styles.button}
+            onPress={() => onOpen(dialog)}
+          />
+          {between[index]}
+        </Fragment>
       ))}
     </View>
   );
