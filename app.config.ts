@@ -35,6 +35,9 @@ const DEFAULTS = {
   WEB_AD_TEST: '',
   // The web build's path under its domain, such as /games/fernquill; empty at the domain root.
   WEB_BASE_PATH: '',
+  // The game's store or web address, which a shared question carries; empty, the web build
+  // links to its own page and a phone's card carries no link.
+  GAME_LINK: '',
 };
 
 export type SettingName = keyof typeof DEFAULTS;
@@ -239,6 +242,7 @@ export function appConfig(env: BuildEnv): ExpoConfig {
         adsDelayMs: Number(settings.TEST_ADS_DELAY_MS),
         consentRegion: settings.TEST_CONSENT_REGION,
       },
+      gameLink: settings.GAME_LINK,
     },
   };
 }

@@ -30,8 +30,8 @@ const config: KnipConfig = {
     'babel-preset-expo',
     'babel-jest',
   ],
-  // Debian's fonttools, which `npm run subset-fonts` runs.
-  ignoreBinaries: ['fonttools', 'pyftsubset'],
+  // Debian's fonttools, which `npm run subset-fonts` runs, and sox, which `npm run render-sounds` runs.
+  ignoreBinaries: ['fonttools', 'pyftsubset', 'sox'],
   // Mutation testing's Jest config, named by stryker.config.mjs, beside the tests' own.
   jest: { config: ['jest.config.js', 'jest.mutation.config.js'] },
 };

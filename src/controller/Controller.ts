@@ -6,6 +6,8 @@ import {
   isComplete,
   selectSlot,
   tryLetter,
+  type LetterAdded,
+  type LetterDeleted,
   type LetterTry,
 } from '@/game/moves';
 import {
@@ -24,7 +26,13 @@ import { debugPrint } from '@/platform/debugPrint';
 import type { PlatformServices } from '@/platform/PlatformServices';
 import { progressDefaults, type ProgressStore } from '@/platform/store/ProgressStore';
 import { KeptQuestionList, type FetchedList } from '@/questions/KeptQuestionList';
-import { PendingRetry, retryDelayMs, type Schedule, type Wait } from '@/questions/PendingRetry';
+import {
+  afterTimeout,
+  PendingRetry,
+  retryDelayMs,
+  type Schedule,
+  type Wait,
+} from '@/questions/PendingRetry';
 import { ControllerBase } from '@/state/ControllerBase';
 import { Observable } from '@/state/Observable';
 
@@ -42,10 +50,21 @@ export type ContServices = Pick<PlatformServices, 'openStore' | 'ads' | 'newProv
     retryLater?: Schedule;
     /** Gives up waiting for the list after a few seconds; setTimeout unless a test records it. */
     listStall?: Schedule;
+    /** Ends a solved name's moment on screen; setTimeout unless a test records it. */
+    solvedHold?: Schedule;
   };
 
-/** How a tapped grid letter was taken; 'ignored' while no puzzle is on. */
+/** How a tapped grid letter was taken; 'ignored' while no puzzle is open to moves. */
 export type LetterOutcome = LetterTry['kind'] | 'ignored';
+
+/**
+ * How a hint was taken; 'ignored' while no puzzle is open to moves, or when another tab had
+ * finished the question meanwhile.
+ */
+export type HintOutcome<Move extends LetterAdded | LetterDeleted> = Move['kind'] | 'ignored';
+
+/** How long a solved name stays on screen before its puzzle ends, unless the player taps on. */
+export const SOLVED_HOLD_MS = 700;
 
 /** How a try at setting up the question at `page` ended. */
 type SetUpOutcome = 'loaded' | 'superseded' | Wait;
@@ -112,6 +131,9 @@ export class Cont extends ControllerBase {
   readonly isBannerLoaded = new Observable(false);
   /** Why no puzzle is on while a retry waits: the list is out of reach, or holds nothing to play. */
   readonly waitingFor = new Observable<Wait | null>(null);
+  /** The solved name stays on screen for its moment, before `keHasil` ends its puzzle. */
+  readonly showingSolved = new Observable(false);
+  private cancelSolvedHold: (() => void) | null = null;
   private readonly heldAds = new HeldAds();
 
   get bannerAd(): BannerAd | null {
@@ -264,6 +286,8 @@ export class Cont extends ControllerBase {
     this.waitingFor.value = null;
     this.savePuzzle();
     this.update();
+    // Solved just before a restart: the name has its moment and its puzzle ends, as it would have.
+    if (isComplete(this.current)) this.berhasil();
     return 'loaded';
   }
 
@@ -314,8 +338,13 @@ export class Cont extends ControllerBase {
     this.savePuzzle();
   }
 
+  /** A puzzle is on and open to moves: a solved one, on screen for its moment, takes none. */
+  private get playable(): boolean {
+    return this.isLoaded && !this.showingSolved.value;
+  }
+
   klikPertanyaan(slot: number): void {
-    if (!this.isLoaded) return;
+    if (!this.playable) return;
     const selection = selectSlot(this.current, slot);
     if (selection.kind === 'filled') return;
     this.play(selection.puzzle);
@@ -324,7 +353,7 @@ export class Cont extends ControllerBase {
 
   /** Tries the cell's letter on the selected slot; answers how it was taken. */
   klikJawaban(cell: number, letter: string): LetterOutcome {
-    if (!this.isLoaded) return 'ignored';
+    if (!this.playable) return 'ignored';
     const outcome = tryLetter(this.current, cell, letter);
     if (outcome.kind === 'right') this.play(outcome.puzzle);
     else this.services.notice('Wrong...');
@@ -333,10 +362,41 @@ export class Cont extends ControllerBase {
     return outcome.kind;
   }
 
-  /** Complete when every slot to fill is filled; a reveal moved past the end counts for nothing. */
+  /**
+   * Complete when every slot to fill is filled; a reveal moved past the end counts for nothing.
+   * A complete puzzle ends through `keHasil` once its name has had its moment on screen.
+   */
   berhasil(): void {
-    if (isComplete(this.current)) void this.keHasil();
+    if (isComplete(this.current)) this.holdSolved();
     this.update();
+  }
+
+  /**
+   * The solved name stays on screen for `SOLVED_HOLD_MS`, or until the player taps on, before
+   * `keHasil`. The move that solved it saved the puzzle complete, so a restart meanwhile takes it
+   * up again and ends it: nothing the player earned is lost.
+   */
+  private holdSolved(): void {
+    if (this.showingSolved.value) return;
+    this.showingSolved.value = true;
+    const cancel = (this.services.solvedHold ?? afterTimeout)(
+      () => this.goOnFromSolved(),
+      SOLVED_HOLD_MS,
+    );
+    if (this.showingSolved.value) this.cancelSolvedHold = cancel;
+  }
+
+  /** Ends the solved name's moment now, and its puzzle: a tap anywhere does not wait for it. */
+  goOnFromSolved(): void {
+    if (!this.showingSolved.value) return;
+    this.stopSolvedHold();
+    void this.keHasil();
+  }
+
+  private stopSolvedHold(): void {
+    this.cancelSolvedHold?.();
+    this.cancelSolvedHold = null;
+    this.showingSolved.value = false;
   }
 
   /** Closes a finished or skipped puzzle: 20 points, the next page stored, the next question. */
@@ -375,7 +435,9 @@ export class Cont extends ControllerBase {
     const stored = store.readProgress();
     if (stored.page !== this.page.value) return;
     const point = stored.point ?? this.point.value;
-    const puzzle = this.isLoaded ? resumePuzzle(stored.puzzle, this.current) : null;
+    const resumed = this.playable ? resumePuzzle(stored.puzzle, this.current) : null;
+    // A name solved there ends there: this tab moves on once that tab has stored the next page.
+    const puzzle = resumed && !isComplete(resumed) ? resumed : null;
     const playedElsewhere =
       puzzle !== null &&
       JSON.stringify(toSavedPuzzle(puzzle)) !== JSON.stringify(toSavedPuzzle(this.current));
@@ -396,25 +458,27 @@ export class Cont extends ControllerBase {
   }
 
   private clearPuzzle(): void {
+    this.stopSolvedHold();
     this.hold(emptyPuzzle);
     this.isLoaded = false;
   }
 
   /** Puts the selected slot's letter in for 10 points. */
-  async tambahAlfabet(): Promise<void> {
+  async tambahAlfabet(): Promise<HintOutcome<LetterAdded>> {
     this.services.goBack();
-    if (!this.isLoaded) return;
+    if (!this.playable) return 'ignored';
     const outcome = addLetter(this.current, this.point.value);
     if (outcome.kind === 'tooFewPoints') this.services.notice('Point Anda Kurang...');
-    else if (!(await this.pay(outcome))) return;
+    else if (!(await this.pay(outcome))) return 'ignored';
     this.berhasil();
     this.update();
+    return outcome.kind;
   }
 
   /** Hides one decoy letter of the grid for 5 points, at most as often as there are decoys. */
-  async hapusJawaban(): Promise<void> {
+  async hapusJawaban(): Promise<HintOutcome<LetterDeleted>> {
     this.services.goBack();
-    if (!this.isLoaded) return;
+    if (!this.playable) return 'ignored';
     debugPrint('c');
     debugPrint(String(this.point.value));
     const outcome = deleteLetter(this.current, this.point.value);
@@ -422,10 +486,11 @@ export class Cont extends ControllerBase {
       this.services.notice('Point Anda Kurang...');
     } else {
       debugPrint('lebih');
-      if (outcome.kind === 'hidden' && !(await this.pay(outcome))) return;
+      if (outcome.kind === 'hidden' && !(await this.pay(outcome))) return 'ignored';
     }
     this.berhasil();
     this.update();
+    return outcome.kind;
   }
 
   /**
@@ -442,7 +507,7 @@ export class Cont extends ControllerBase {
   /** Skips the puzzle after a rewarded ad, or at once when there is none to show. */
   showReward(): void {
     this.services.goBack();
-    if (!this.isLoaded) return;
+    if (!this.playable) return;
     const ad = this.heldAds.showable(this.rewardedAd);
     if (!ad) {
       void this.keHasil();

@@ -15,6 +15,7 @@ import { inert } from '@/views/inert';
 import { BottomLayers } from './BottomLayers';
 import { LoadingView } from './LoadingView';
 import { PuzzleView } from './PuzzleView';
+import { SolvedHold } from './SolvedHold';
 
 /**
  * The game screen: drawn afresh from the controller on every update, holding nothing itself. Parts
@@ -85,6 +86,7 @@ export function HomePage() {
           <BottomLayers {...bottomLayers} point={null} style={styles.pinned} />
         </>
       )}
+      {cont.showingSolved.value && <SolvedHold cont={cont} />}
     </View>
   );
 }

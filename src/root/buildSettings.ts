@@ -11,6 +11,8 @@ export interface BuildSettings {
   ads: AdUnits;
   webAds: WebAdTagSettings;
   webTest: { adsFill: TestAdsFill; adsDelayMs: number; consentRegion: ConsentRegion };
+  /** The game's store or web address; empty where none is set. */
+  gameLink: string;
 }
 
 export const buildSettings = Constants.expoConfig?.extra as BuildSettings;

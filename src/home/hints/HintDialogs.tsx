@@ -2,20 +2,21 @@ import { memo, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'r
 import { ScrollView } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import type { Cont } from '@/controller/Controller';
+import type { Cont, HintOutcome } from '@/controller/Controller';
+import type { LetterAdded, LetterDeleted } from '@/game/moves';
 import { useControllerValue } from '@/hooks/subscriptions';
 import type { HintDialog } from '@/shell/AppShell';
 import type { DialogOpening } from '@/state/DialogStack';
 import type { Navigation } from '@/state/Navigation';
 import { runUnawaited } from '@/state/runUnawaited';
+import { useAppShell } from '@/views/AppShellContext';
 
 import { ModalDialog } from './ModalDialog';
 import { SECOND_TAP_MS } from './secondTap';
 
-const dialogs: Record<
-  HintDialog,
-  { title: string; message: string; run: (cont: Cont) => void | Promise<void> }
-> = {
+type Aid = (cont: Cont) => void | Promise<HintOutcome<LetterAdded | LetterDeleted>>;
+
+const dialogs: Record<HintDialog, { title: string; message: string; run: Aid }> = {
   addLetter: {
     title: 'Add letters',
     message: 'Your points will be deducted by 10, for adding the correct letters',
@@ -69,9 +70,17 @@ export const HintDialogs = memo(function HintDialogs({
   useLayoutEffect(() => {
     if (open && questionGone) navigation.dialogs.close(open);
   }, [navigation, open, questionGone]);
+  const { sounds } = useAppShell().platform;
   const { title, message, run } = dialogs[opening?.dialog ?? 'addLetter'];
+  // A hint paid for rings.
   const answerYes = () =>
-    opening && navigation.dialogs.answerOnce(opening, () => runUnawaited(() => run(cont)));
+    opening &&
+    navigation.dialogs.answerOnce(opening, () =>
+      runUnawaited(async () => {
+        const outcome = await run(cont);
+        if (outcome === 'added' || outcome === 'hidden') sounds.play('hintBought');
+      }),
+    );
   const goBack = () => opening && navigation.goBackFrom(opening);
   const openedAt = useRef(0);
   useLayoutEffect(() => {

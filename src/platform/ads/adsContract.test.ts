@@ -16,6 +16,7 @@ import { AdFailure } from './AdFailure';
 import type { AdsPort, BannerAd, BannerListener, InterstitialAd, RewardedAd } from './AdsPort';
 import { createAds } from './createAds';
 import { FakeAds, fakeUnitIds, type FakeFullScreenAd } from './FakeAds';
+import { FullScreenAdShowing } from './FullScreenAdShowing';
 import type { FullScreenKind } from './fullScreenKind';
 
 jest.mock('react-native-google-mobile-ads', () =>
@@ -87,7 +88,12 @@ const fake: StandIn = {
 };
 
 function webTestAds(): TestAds {
-  return new TestAds({ fill: 'fill', delayMs: 0 }, adUnits, () => () => {});
+  return new TestAds(
+    { fill: 'fill', delayMs: 0 },
+    adUnits,
+    () => () => {},
+    new FullScreenAdShowing(),
+  );
 }
 
 const webTest: StandIn = {
@@ -116,7 +122,7 @@ const overTheSdk: StandIn = {
   units,
   loaded(kind) {
     let delivered: Ad | undefined;
-    request(createAds(phoneSettings), kind, (ad) => (delivered = ad));
+    request(createAds(phoneSettings, new FullScreenAdShowing()), kind, (ad) => (delivered = ad));
     const sdkAd = sdk.created.at(-1)!;
     sdkAd.emit(kind === 'interstitial' ? 'loaded' : 'rewarded_loaded');
     return {
@@ -130,7 +136,7 @@ const overTheSdk: StandIn = {
     };
   },
   banner(listener) {
-    const banner = createAds(phoneSettings).loadBanner(listener);
+    const banner = createAds(phoneSettings, new FullScreenAdShowing()).loadBanner(listener);
     // The banner view loads it, and reports through its handle.
     return { banner, load: () => (banner as BannerHandle).reportLoaded() };
   },
@@ -144,7 +150,7 @@ function readyTag() {
   const tag = new AdTag(tagSettings, page);
   tag.load();
   page.ready();
-  return { ads: new TagAds(tag), page };
+  return { ads: new TagAds(tag, new FullScreenAdShowing()), page };
 }
 
 const overTheTag: StandIn = {

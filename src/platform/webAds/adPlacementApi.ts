@@ -20,7 +20,7 @@ function pageTag(settings: WebAdTagSettings): AdTag {
  * the tag loads once the first question is on screen, or sooner for the consent screen.
  */
 export const adPlacementApi: WebAdSide = {
-  createAds: ({ webAds }) => new TagAds(pageTag(webAds)),
+  createAds: ({ webAds }, showing) => new TagAds(pageTag(webAds), showing),
   createConsent: ({ webAds }) => new PrivacyMessagingConsent(pageTag(webAds), browserMessagingPage),
   BannerView: TagBannerView,
   startAfterFirstQuestion: ({ webAds }) => pageTag(webAds).load(),

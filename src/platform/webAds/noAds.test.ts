@@ -1,3 +1,4 @@
+import { FullScreenAdShowing } from '@/platform/ads/FullScreenAdShowing';
 import { ConsentError } from '@/platform/consent/ConsentPort';
 
 import { noAds } from './noAds';
@@ -10,7 +11,7 @@ const settings = {
 
 describe('a web release without ads', () => {
   it('fails every load a moment after it is asked for, the banner handed back at once', async () => {
-    const ads = noAds.createAds(settings);
+    const ads = noAds.createAds(settings, new FullScreenAdShowing());
     const listener = { onLoaded: jest.fn(), onFailedToLoad: jest.fn() };
     const interstitial = { onLoaded: jest.fn(), onFailedToLoad: jest.fn() };
     const rewarded = { onLoaded: jest.fn(), onFailedToLoad: jest.fn() };

@@ -14,9 +14,9 @@ import type { WebAdSide } from './WebAdSide';
  * The page's address may override their settings once, at start-up.
  */
 export const testStandIns: WebAdSide = {
-  createAds({ ads: units, webTest }: AdsSettings) {
+  createAds({ ads: units, webTest }: AdsSettings, showing) {
     const settings = readTestAdsSettings(webTest, window.location.search);
-    const ads = new TestAds(settings, units, presentTestAd);
+    const ads = new TestAds(settings, units, presentTestAd, showing);
     // Read-only, for the benchmark: how many ads of each kind are handed out and not released.
     (window as { testAdsLiveCounts?: () => LiveAdCounts }).testAdsLiveCounts = () =>
       ads.liveCounts();

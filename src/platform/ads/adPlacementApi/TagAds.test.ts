@@ -1,4 +1,5 @@
 import type { InterstitialAd, LoadCallbacks, RewardedAd } from '@/platform/ads/AdsPort';
+import { FullScreenAdShowing } from '@/platform/ads/FullScreenAdShowing';
 import { recordingCallbacks } from '@/testing/adCallbacks';
 
 import { AdTag } from './AdTag';
@@ -12,7 +13,8 @@ const settings = { client: 'ca-pub-1234567890123456', bannerSlot: '1234567890', 
 function onTag(built = settings) {
   const page = new FakeTagPage();
   const tag = new AdTag(built, page);
-  return { page, tag, ads: new TagAds(tag) };
+  const showing = new FullScreenAdShowing();
+  return { page, tag, showing, ads: new TagAds(tag, showing) };
 }
 
 function loads<Ad>(): jest.Mocked<LoadCallbacks<Ad>> {

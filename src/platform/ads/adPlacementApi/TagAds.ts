@@ -9,10 +9,11 @@ import type {
   RewardedAd,
 } from '@/platform/ads/AdsPort';
 import { BannerHandle } from '@/platform/ads/banner/BannerHandle';
+import type { FullScreenAdShowing } from '@/platform/ads/FullScreenAdShowing';
 import { PlayedFullScreenAd } from '@/platform/ads/PlayedFullScreenAd';
 
 import type { AdTag } from './AdTag';
-import type { PlacementInfo } from './placements';
+import type { BreakPlacement, PlacementInfo } from './placements';
 
 // The breaks' names, which the tag's reports list.
 const QUESTION_END = 'question-end';
@@ -70,7 +71,10 @@ class TagFullScreenAd extends PlayedFullScreenAd {
  * is a display unit. Nothing loads before the tag does.
  */
 export class TagAds implements AdsPort {
-  constructor(private readonly tag: AdTag) {}
+  constructor(
+    private readonly tag: AdTag,
+    private readonly showing: FullScreenAdShowing,
+  ) {}
 
   loadBanner(listener: BannerListener): BannerAd {
     const banner = new TagBanner(this.tag, listener);
@@ -90,7 +94,7 @@ export class TagAds implements AdsPort {
           this.tag,
           QUESTION_END,
           () =>
-            this.tag.placeBreak({
+            this.placeBreak({
               type: 'next',
               name: QUESTION_END,
               beforeAd: () => ad.open(),
@@ -112,7 +116,7 @@ export class TagAds implements AdsPort {
 
   private offerRewarded(callbacks: LoadCallbacks<RewardedAd>): void {
     let offered: TagFullScreenAd | null = null;
-    this.tag.placeBreak({
+    this.placeBreak({
       type: 'reward',
       name: SKIP_QUESTION,
       beforeReward: (showAdFn) => {
@@ -126,6 +130,30 @@ export class TagAds implements AdsPort {
         else if (offered.isShowing) offered.end(placementInfo);
         // The offer ended before the player took it: the tag knows it no more.
         else offered.release();
+      },
+    });
+  }
+
+  /** Places a break whose ad raises the full-screen signal from its start to its end. */
+  private placeBreak(placement: BreakPlacement): void {
+    let lower: (() => void) | null = null;
+    const end = () => {
+      lower?.();
+      lower = null;
+    };
+    this.tag.placeBreak({
+      ...placement,
+      beforeAd: () => {
+        lower ??= this.showing.raise();
+        placement.beforeAd?.();
+      },
+      afterAd: () => {
+        end();
+        placement.afterAd?.();
+      },
+      adBreakDone: (placementInfo) => {
+        end();
+        placement.adBreakDone?.(placementInfo);
       },
     });
   }

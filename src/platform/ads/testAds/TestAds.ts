@@ -11,6 +11,7 @@ import type {
   TestAdsBuild,
 } from '@/platform/ads/AdsPort';
 import { BannerHandle } from '@/platform/ads/banner/BannerHandle';
+import type { FullScreenAdShowing } from '@/platform/ads/FullScreenAdShowing';
 import type { FullScreenKind } from '@/platform/ads/fullScreenKind';
 import { PlayedFullScreenAd } from '@/platform/ads/PlayedFullScreenAd';
 
@@ -82,16 +83,30 @@ export class TestFullScreenAd extends PlayedFullScreenAd {
 
 export type LiveAdCounts = Record<'banner' | FullScreenKind, number>;
 
-/** Ads that behave like the SDK's, without a network: each load settles after a fixed delay. */
+/**
+ * Ads that behave like the SDK's, without a network: each load settles after a fixed delay. A
+ * full-screen ad raises `showing` while it is on screen.
+ */
 export class TestAds implements AdsPort {
   /** Ads handed out; the SDK holds each until it is released. Counted for the bench. */
   private readonly handedOut = new Set<BannerHandle | TestFullScreenAd>();
+  private readonly present: TestAdPresenter;
 
   constructor(
     private readonly settings: TestAdsSettings,
     private readonly units: AdUnits,
-    private readonly present: TestAdPresenter,
-  ) {}
+    present: TestAdPresenter,
+    showing: FullScreenAdShowing,
+  ) {
+    this.present = (ad) => {
+      const lower = showing.raise();
+      const takeDown = present(ad);
+      return () => {
+        takeDown();
+        lower();
+      };
+    };
+  }
 
   loadBanner(listener: BannerListener): BannerAd {
     const banner = this.handOut(new BannerHandle(this.units.bannerUnitId, listener));
