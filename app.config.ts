@@ -1,8 +1,11 @@
 import type { ExpoConfig } from 'expo/config';
 import ipaddr from 'ipaddr.js';
 
+import { releaseReason } from './config/buildKind';
 // Google's SKAdNetwork identifiers for AdMob: its own network and the buyers it works with.
 import skAdNetworkIdentifiers from './config/skAdNetworkIdentifiers.json';
+
+export { releaseReason };
 
 /** The build's environment, as the Expo CLI and EAS give it. */
 export type BuildEnv = Readonly<Record<string, string | undefined>>;
@@ -24,8 +27,17 @@ const DEFAULTS = {
   TEST_ADS_FILL: 'fill',
   TEST_ADS_DELAY_MS: '300',
   TEST_CONSENT_REGION: 'eea',
+  // A web release's ads: Google's ad tag for this AdSense or Ad Manager publisher, and the
+  // display unit of its banner; a release without a client shows no ads. `on` asks the tag for
+  // test ads only, to try a release before it goes live.
+  WEB_AD_CLIENT: '',
+  WEB_AD_BANNER_SLOT: '',
+  WEB_AD_TEST: '',
   // The web build's path under its domain, such as /games/fernquill; empty at the domain root.
   WEB_BASE_PATH: '',
+  // The game's store or web address, which a shared question carries; empty, the web build
+  // links to its own page and a phone's card carries no link.
+  GAME_LINK: '',
 };
 
 export type SettingName = keyof typeof DEFAULTS;
@@ -36,6 +48,8 @@ const AD_UNITS = ['AD_UNIT_BANNER', 'AD_UNIT_INTERSTITIAL', 'AD_UNIT_REWARDED'] 
 const APP_ID_FORM = /^ca-app-pub-\d{16}~\d{10}$/;
 const AD_UNIT_FORM = /^ca-app-pub-\d{16}\/\d{10}$/;
 const BASE_PATH_FORM = /^(\/[\w.~-]+)+$/;
+const WEB_AD_CLIENT_FORM = /^ca-pub-\d{16}$/;
+const WEB_AD_SLOT_FORM = /^\d{10}$/;
 
 /** The game screen's ground (`src/theme/palette.ts`): the splash and the icons' ground. */
 export const GROUND = '#1B1B2F';
@@ -55,13 +69,6 @@ export function readSettings(env: BuildEnv): Settings {
     settings[name] = env[name] || DEFAULTS[name];
   }
   return settings;
-}
-
-/** Why this build counts as a release, or null: EAS's production profile or APP_VARIANT. */
-export function releaseReason(env: BuildEnv): string | null {
-  if (env.EAS_BUILD_PROFILE === 'production') return 'EAS_BUILD_PROFILE=production';
-  if (env.APP_VARIANT === 'production') return 'APP_VARIANT=production';
-  return null;
 }
 
 /** What keeps these settings out of a release, one line per variable to set. */
@@ -85,6 +92,29 @@ export function releaseProblems(settings: Settings): string[] {
   const endpointProblem = releaseEndpointProblem(settings.QUIZ_ENDPOINT);
   if (endpointProblem) {
     problems.push(`QUIZ_ENDPOINT: "${settings.QUIZ_ENDPOINT}" ${endpointProblem}`);
+  }
+  return [...problems, ...webAdProblems(settings)];
+}
+
+// The web's ads are optional: without a client a release shows none.
+function webAdProblems({ WEB_AD_CLIENT, WEB_AD_BANNER_SLOT, WEB_AD_TEST }: Settings): string[] {
+  const problems: string[] = [];
+  if (WEB_AD_CLIENT && !WEB_AD_CLIENT_FORM.test(WEB_AD_CLIENT)) {
+    problems.push(
+      `WEB_AD_CLIENT: "${WEB_AD_CLIENT}" is not a publisher id, ca-pub-<16 digits> (or leave it unset for a web release without ads)`,
+    );
+  }
+  if (WEB_AD_BANNER_SLOT && !WEB_AD_CLIENT) {
+    problems.push(
+      `WEB_AD_BANNER_SLOT: "${WEB_AD_BANNER_SLOT}" needs WEB_AD_CLIENT, the publisher it belongs to`,
+    );
+  } else if (WEB_AD_BANNER_SLOT && !WEB_AD_SLOT_FORM.test(WEB_AD_BANNER_SLOT)) {
+    problems.push(
+      `WEB_AD_BANNER_SLOT: "${WEB_AD_BANNER_SLOT}" is not a display unit's slot, <10 digits>`,
+    );
+  }
+  if (WEB_AD_TEST && WEB_AD_TEST !== 'on') {
+    problems.push(`WEB_AD_TEST: "${WEB_AD_TEST}" is not on (or leave it unset for real ads)`);
   }
   return problems;
 }
@@ -202,11 +232,17 @@ export function appConfig(env: BuildEnv): ExpoConfig {
         interstitialUnitId: settings.AD_UNIT_INTERSTITIAL,
         rewardedUnitId: settings.AD_UNIT_REWARDED,
       },
+      webAds: {
+        client: settings.WEB_AD_CLIENT,
+        bannerSlot: settings.WEB_AD_BANNER_SLOT,
+        test: settings.WEB_AD_TEST === 'on',
+      },
       webTest: {
         adsFill: settings.TEST_ADS_FILL,
         adsDelayMs: Number(settings.TEST_ADS_DELAY_MS),
         consentRegion: settings.TEST_CONSENT_REGION,
       },
+      gameLink: settings.GAME_LINK,
     },
   };
 }

@@ -13,6 +13,8 @@ const config: KnipConfig = {
     'src/**/*.web.{ts,tsx}',
     // Commands, the browser tests' reference writer, and the process bench-list/run.ts starts.
     'scripts/*.ts',
+    // Served to the test browser as Google's ad tag (e2e/support/releaseGame.ts).
+    'e2e/support/adTagStandIn.js',
     'e2e/layout/captureTallLayout.ts',
     'bench-list/serve.ts',
     '**/*.test.{ts,tsx}',
@@ -28,8 +30,8 @@ const config: KnipConfig = {
     'babel-preset-expo',
     'babel-jest',
   ],
-  // Debian's fonttools, which `npm run subset-fonts` runs.
-  ignoreBinaries: ['fonttools', 'pyftsubset'],
+  // Debian's fonttools, which `npm run subset-fonts` runs, and sox, which `npm run render-sounds` runs.
+  ignoreBinaries: ['fonttools', 'pyftsubset', 'sox'],
   // Mutation testing's Jest config, named by stryker.config.mjs, beside the tests' own.
   jest: { config: ['jest.config.js', 'jest.mutation.config.js'] },
 };

@@ -34,7 +34,8 @@ interface PlayerGlobals {
  * transpiled and could not run in the page as it is). `__benchRightLetter` finds the grid cell
  * holding the selected slot's letter and scrolls it into view. `__benchPlayQuestion` plays the
  * question on screen inside the page, a finger's pointer and mouse events on each right letter,
- * then closes the interstitial and waits for the next question; it says whether one came.
+ * then a tap on the solved name to go on, then closes the interstitial and waits for the next
+ * question; it says whether one came.
  */
 const PLAYER_SCRIPT = `(() => {
   const rightLetter = (answers) => {
@@ -85,6 +86,12 @@ const PLAYER_SCRIPT = `(() => {
       if (!(await until(() => probe.tapCount > taps, 10000))) throw new Error('A tap did nothing');
       completes = target.completes;
     }
+    // A quick player taps on over the solved name at once.
+    const hold = () => document.querySelector('[data-testid="solved-hold"]');
+    if (await until(() => hold() !== null, 10000)) {
+      const box = hold().getBoundingClientRect();
+      press(box.left + box.width / 2, box.top + box.height / 2);
+    }
     const closeButton = () => document.querySelector('[data-testid="test-ad-close"]');
     const adCame = await until(() => closeButton() !== null, adWaitMs);
     if (adCame) {
@@ -129,6 +136,14 @@ export async function tapRightLetter(
   if (!target) throw new Error('No puzzle on screen that the bench knows the answer to');
   await page.mouse.click(target.x, target.y);
   return { question: byClue[target.clue]!, completes: target.completes };
+}
+
+/** Taps on over a solved name, as a quick player does; false when its moment had passed already. */
+export async function tapOnOverSolvedName(page: Page): Promise<boolean> {
+  const box = await page.getByTestId('solved-hold').boundingBox();
+  if (!box) return false;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  return true;
 }
 
 /** Plays the question on screen inside the page, quickly; says whether an interstitial came. */

@@ -108,6 +108,41 @@ describe('a release build', () => {
   });
 });
 
+describe("a web release's ads", () => {
+  const release = { ...RELEASE_READY, APP_VARIANT: 'production' };
+  const WEB_ADS = { WEB_AD_CLIENT: 'ca-pub-1234567890123456', WEB_AD_BANNER_SLOT: '1234567890' };
+
+  it.each<BuildEnv>([
+    {},
+    WEB_ADS,
+    { ...WEB_ADS, WEB_AD_BANNER_SLOT: '' },
+    { ...WEB_ADS, WEB_AD_TEST: 'on' },
+  ])('are optional, and bake in as set: %o', (webAds) => {
+    expect(appConfig({ ...release, ...webAds }).extra?.webAds).toEqual({
+      client: webAds.WEB_AD_CLIENT ?? '',
+      bannerSlot: webAds.WEB_AD_BANNER_SLOT ?? '',
+      test: 'WEB_AD_TEST' in webAds,
+    });
+  });
+
+  it.each([
+    ['WEB_AD_CLIENT', { WEB_AD_CLIENT: 'ca-app-pub-1234567890123456' }, 'not a publisher id'],
+    ['WEB_AD_CLIENT', { WEB_AD_CLIENT: 'ca-pub-12345' }, 'not a publisher id'],
+    ['WEB_AD_BANNER_SLOT', { WEB_AD_BANNER_SLOT: '1234567890' }, 'needs WEB_AD_CLIENT'],
+    [
+      'WEB_AD_BANNER_SLOT',
+      { ...WEB_ADS, WEB_AD_BANNER_SLOT: '12345' },
+      "not a display unit's slot",
+    ],
+    ['WEB_AD_TEST', { ...WEB_ADS, WEB_AD_TEST: 'yes' }, 'is not on'],
+  ])('refuse %s in %o', (name, webAds: BuildEnv, reason) => {
+    const message = refusal({ ...release, ...webAds });
+    expect(message).toContain(`${name}: "${webAds[name]}" `);
+    expect(message).toContain(reason);
+    expect(message).not.toContain('QUIZ_ENDPOINT:');
+  });
+});
+
 describe('a development or preview build', () => {
   it.each([
     {},

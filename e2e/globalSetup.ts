@@ -1,6 +1,16 @@
-import { E2E_BUILD_DIR, E2E_BUILD_SETTINGS } from '../tooling/e2eBuild';
-import { exportWeb } from '../tooling/webExport';
+import { checkWebBundle } from '../scripts/lib/bundleSettings';
+import { E2E_BUILD_DIR, E2E_BUILD_SETTINGS, E2E_RELEASE_BUILDS } from '../tooling/e2eBuild';
+import { exportWebAlongside } from '../tooling/webExport';
 
-export default function globalSetup(): void {
-  exportWeb(E2E_BUILD_DIR, E2E_BUILD_SETTINGS);
+/**
+ * The development build that most browser tests play, and two release builds, all at once; each
+ * release's bundle is checked as `npm run build:web` checks it, its stand-ins' absence included.
+ */
+export default async function globalSetup(): Promise<void> {
+  await Promise.all([
+    exportWebAlongside(E2E_BUILD_DIR, E2E_BUILD_SETTINGS),
+    ...Object.values(E2E_RELEASE_BUILDS).map(async ({ dir, env }) =>
+      checkWebBundle(await exportWebAlongside(dir, env), env),
+    ),
+  ]);
 }

@@ -5,7 +5,7 @@
 import { parseProjectEnv } from '@expo/env';
 import { parseArgs } from 'node:util';
 
-import { appConfig, readSettings, type BuildEnv } from '../app.config';
+import { appConfig, readSettings, releaseReason, type BuildEnv } from '../app.config';
 import { checkWebBundle } from './lib/bundleSettings';
 import { exportWeb, ROOT } from '../tooling/webExport';
 
@@ -22,9 +22,15 @@ function main(): number {
     appConfig(env);
     const exportDir = exportWeb(values['output-dir'], {});
     checkWebBundle(exportDir, env);
-    const { QUIZ_ENDPOINT, QUIZ_SHEET_ID } = readSettings(env);
+    const { QUIZ_ENDPOINT, QUIZ_SHEET_ID, WEB_AD_CLIENT } = readSettings(env);
+    const ads =
+      releaseReason(env) === null
+        ? 'the test ads and test consent'
+        : WEB_AD_CLIENT
+          ? `Google's ad tag for ${WEB_AD_CLIENT}`
+          : 'no ads';
     console.log(
-      `Built ${exportDir} for ${QUIZ_ENDPOINT} (sheet ${QUIZ_SHEET_ID}), settings checked.`,
+      `Built ${exportDir} for ${QUIZ_ENDPOINT} (sheet ${QUIZ_SHEET_ID}) with ${ads}, settings checked.`,
     );
     return 0;
   } catch (error) {

@@ -16,3 +16,40 @@ export const E2E_BUILD_SETTINGS: Record<string, string> = {
 };
 
 export const e2eBuildRoot = join(ROOT, E2E_BUILD_DIR);
+
+/**
+ * Where a release's question list is: a public https address, as a release must have, which the
+ * test browser answers from the game's test site.
+ */
+export const RELEASE_LIST_ORIGIN = 'https://lists.fernquill.test';
+
+/** A release's web ad settings: a made-up publisher, and its banner's display unit. */
+export const RELEASE_WEB_ADS = {
+  WEB_AD_CLIENT: 'ca-pub-1234567890123456',
+  WEB_AD_BANNER_SLOT: '9876543210',
+};
+
+// Settings that pass the release guard (app.config.ts), of a made-up AdMob publisher.
+const RELEASE_SETTINGS: Record<string, string> = {
+  APP_VARIANT: 'production',
+  QUIZ_ENDPOINT: `${RELEASE_LIST_ORIGIN}/macros/s/${E2E_DEPLOYMENT}/exec`,
+  QUIZ_SHEET_ID: E2E_SHEET_ID,
+  ADMOB_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~1111111111',
+  ADMOB_IOS_APP_ID: 'ca-app-pub-1234567890123456~2222222222',
+  AD_UNIT_BANNER: 'ca-app-pub-1234567890123456/3333333333',
+  AD_UNIT_INTERSTITIAL: 'ca-app-pub-1234567890123456/4444444444',
+  AD_UNIT_REWARDED: 'ca-app-pub-1234567890123456/5555555555',
+};
+
+/** The browser tests' release builds, each in a folder of its own beside the development build. */
+export const E2E_RELEASE_BUILDS = {
+  withWebAds: {
+    dir: `${E2E_BUILD_DIR}-release-ads`,
+    env: { ...RELEASE_SETTINGS, ...RELEASE_WEB_ADS },
+  },
+  withoutWebAds: { dir: `${E2E_BUILD_DIR}-release-plain`, env: RELEASE_SETTINGS },
+};
+
+export type ReleaseBuild = keyof typeof E2E_RELEASE_BUILDS;
+
+export const releaseBuildRoot = (build: ReleaseBuild) => join(ROOT, E2E_RELEASE_BUILDS[build].dir);

@@ -1,4 +1,4 @@
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawn, type SpawnOptions } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { isAbsolute, join, relative, resolve } from 'node:path';
 
@@ -19,6 +19,30 @@ export function exportWeb(
   env: Record<string, string>,
   options: ExportOptions = {},
 ): string {
+  const { target, args, spawnOptions } = exportCommand(outDir, env, options);
+  execFileSync('npx', args, spawnOptions);
+  return target;
+}
+
+/** `exportWeb` beside others: several builds of their own at once. */
+export function exportWebAlongside(
+  outDir: string,
+  env: Record<string, string>,
+  options: ExportOptions = {},
+): Promise<string> {
+  const { target, args, spawnOptions } = exportCommand(outDir, env, options);
+  return new Promise((resolve, reject) => {
+    spawn('npx', args, spawnOptions)
+      .on('error', reject)
+      .on('close', (code) =>
+        code === 0
+          ? resolve(target)
+          : reject(new Error(`The export to ${outDir} failed (${code})`)),
+      );
+  });
+}
+
+function exportCommand(outDir: string, env: Record<string, string>, options: ExportOptions) {
   const target = projectFolder(outDir);
   // Metro keeps its transform cache in the temp folder, shared by every export on the machine:
   // two exports at once (another clone, the bench) could mix their transformed files.
@@ -26,12 +50,12 @@ export function exportWeb(
   mkdirSync(ownTemp, { recursive: true });
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', target, '--clear'];
   if (options.sourceMaps) args.push('--source-maps');
-  execFileSync('npx', args, {
+  const spawnOptions: SpawnOptions = {
     cwd: ROOT,
     env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: ownTemp },
     stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  return target;
+  };
+  return { target, args, spawnOptions };
 }
 
 // The export empties its folder first: only a folder inside the project, never the project.

@@ -9,6 +9,7 @@ import {
   GAME_READY,
   questionsByClue,
   tapFloorCounter,
+  tapOnOverSolvedName,
   tapRightLetter,
 } from '../player';
 import { addProbe, waitForProbe, type TapSample } from '../probe';
@@ -22,7 +23,10 @@ const REFERENCE_FETCHES = 5;
 
 export interface GameTapRun {
   taps: TapSample[];
-  /** From the tap that completes a question to the first frame showing the next one's cells. */
+  /**
+   * From the tap that goes on over a solved name (at once, as a quick player does) to the first
+   * frame showing the next question's cells.
+   */
   questionToQuestion: number[];
   /** For the same taps, when the next question's list was asked for and when it had arrived. */
   listTimes: { asked: number; arrived: number }[];
@@ -84,13 +88,22 @@ export async function startGameTaps(
   let ready = 1;
   let tapCount = 0;
   const completingTaps: number[] = [];
+  /** The taps on solved names, by their place among the probe's: they tap no grid cell. */
+  const goingOnTaps = new Set<number>();
   return {
     async tap() {
       tapCount += 1;
       const servedBefore = site.served.length;
       const checksBefore = { ...checksSeen };
       const { question, completes } = await tapRightLetter(page, byClue);
-      if (completes) ready += 1;
+      if (completes) {
+        ready += 1;
+        await waitForProbe(page, { taps: tapCount });
+        if (await tapOnOverSolvedName(page)) {
+          goingOnTaps.add(tapCount);
+          tapCount += 1;
+        }
+      }
       const probe = await waitForProbe(page, { taps: tapCount, ready: completes ? ready : 0 });
       await page.waitForTimeout(pauseBeforeTap());
       const sample = probe.taps[tapCount - 1]!;
@@ -111,7 +124,7 @@ export async function startGameTaps(
       }
     },
     async finish() {
-      run.taps = (await waitForProbe(page, {})).taps;
+      run.taps = (await waitForProbe(page, {})).taps.filter((_, index) => !goingOnTaps.has(index));
       run.listTimes = await listTimesAfter(page, completingTaps);
       run.fetchMs = await timeFetches(page, site.endpoint, REFERENCE_FETCHES);
       await page.context().close();

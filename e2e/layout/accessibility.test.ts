@@ -128,7 +128,9 @@ describe('accessibility in the browser', () => {
 
     expect(await tabThrough(page)).toEqual([
       { testID: 'hint-skip', name: 'Skip this question by watching an ad' },
+      { testID: 'share-question', name: 'Ask a friend' },
       { testID: 'hint-delete', name: 'Remove a wrong letter, 5 points' },
+      { testID: 'sound-toggle', name: 'Sound' },
       { testID: 'hint-add', name: 'Add a letter, 10 points' },
       ...[...'POLAR BEAR'].flatMap((letter, position) =>
         letter === ' '

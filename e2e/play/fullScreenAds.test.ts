@@ -3,7 +3,14 @@ import type { Page } from 'playwright-core';
 import type { SampleQuestion } from '../../server/sampleQuestions';
 import { startGameSite } from '../../tooling/gameSite';
 import { browserTestBed } from '../support/browserTestBed';
-import { openNewGame, rewardedAdLoaded, solve, storedProgress, useHint } from '../support/play';
+import {
+  interstitialLoaded,
+  openNewGame,
+  rewardedAdLoaded,
+  solve,
+  storedProgress,
+  useHint,
+} from '../support/play';
 
 const questions: SampleQuestion[] = [
   { name: 'HEDGEHOG', picture: 'hedgehog', deskripsi: 'It rolls into a ball of spines.', level: 4 },
@@ -50,11 +57,7 @@ async function pressEverything(page: Page): Promise<void> {
 describe('while a full-screen ad covers the game', () => {
   it('the interstitial at the end of a question lets no key reach the next puzzle', async () => {
     const page = await openNewGame(bed);
-    await page.waitForFunction(
-      () =>
-        ((window as { testAdsLiveCounts?: () => { interstitial: number } }).testAdsLiveCounts?.()
-          .interstitial ?? 0) > 0,
-    );
+    await interstitialLoaded(page);
     await solve(page, 'HEDGEHOG');
     await page.getByTestId('test-ad').waitFor();
     await page.getByText(questions[1]!.deskripsi).waitFor();

@@ -61,6 +61,15 @@ export async function rewardedAdLoaded(page: Page): Promise<void> {
   );
 }
 
+/** Waits until the test ads have handed out an interstitial, so that a solved name brings one. */
+export async function interstitialLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      ((window as { testAdsLiveCounts?: () => { interstitial: number } }).testAdsLiveCounts?.()
+        .interstitial ?? 0) > 0,
+  );
+}
+
 /** The slot position the game has selected. */
 async function selectedSlot(page: Page): Promise<number> {
   const testId = await page
@@ -95,9 +104,18 @@ export async function fillSelectedSlot(page: Page, answer: string): Promise<void
   await tapLetter(page, answer[await selectedSlot(page)]!.toUpperCase());
 }
 
-/** Fills every open slot of the puzzle on screen, leftmost first. */
+/** Whether the selected slot waits for its letter: once the name is solved, none does. */
+async function selectedSlotOpen(page: Page): Promise<boolean> {
+  const selected = page.locator('[data-testid^="slot-"][aria-checked="true"]');
+  return (await selected.count()) > 0 && (await selected.first().textContent()) === '';
+}
+
+/**
+ * Fills every open slot of the puzzle on screen, leftmost first; returns as the name is solved,
+ * while it stays on screen for its moment before the next question.
+ */
 export async function solve(page: Page, answer: string): Promise<void> {
-  while ((await page.locator('[data-testid^="slot-"][aria-checked="true"]').count()) > 0) {
+  while (await selectedSlotOpen(page)) {
     const clue = await page.getByTestId('clue').textContent();
     await fillSelectedSlot(page, answer);
     if ((await page.getByTestId('clue').count()) === 0) return;

@@ -1,7 +1,13 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { readSettings, type BuildEnv, type SettingName, type Settings } from '../../app.config';
+import {
+  readSettings,
+  releaseReason,
+  type BuildEnv,
+  type SettingName,
+  type Settings,
+} from '../../app.config';
 
 /** The settings that a web bundle carries in its app config, with the key of each there. */
 const BAKED: readonly (readonly [SettingName, string])[] = [
@@ -10,7 +16,15 @@ const BAKED: readonly (readonly [SettingName, string])[] = [
   ['AD_UNIT_BANNER', 'bannerUnitId'],
   ['AD_UNIT_INTERSTITIAL', 'interstitialUnitId'],
   ['AD_UNIT_REWARDED', 'rewardedUnitId'],
+  ['WEB_AD_CLIENT', 'client'],
+  ['WEB_AD_BANNER_SLOT', 'bannerSlot'],
 ];
+
+/**
+ * Texts that only the web's test stand-ins hold: the test ads' (their banner, their full-screen
+ * ad and its reward button) and the test consent's (its kept status and its form).
+ */
+const STAND_IN_TEXTS = ['Test ad', 'Claim reward', 'testConsentStatus', 'Test consent form'];
 
 /** The JavaScript of a web export, every chunk of it. */
 export function webBundle(exportDir: string): string {
@@ -28,14 +42,30 @@ export function staleSettings(bundle: string, settings: Settings): SettingName[]
   ).map(([name]) => name);
 }
 
-/** Fails, naming each variable, when the export's bundle does not hold this build's settings. */
+/** The stand-ins' texts that the bundle holds, which a release's must not. */
+function standInTexts(bundle: string): string[] {
+  return STAND_IN_TEXTS.filter((text) => bundle.includes(text));
+}
+
+/**
+ * Fails, naming each variable, when the export's bundle does not hold this build's settings, and
+ * when a release's holds anything of the test stand-ins.
+ */
 export function checkWebBundle(exportDir: string, env: BuildEnv): void {
   const settings = readSettings(env);
-  const stale = staleSettings(webBundle(exportDir), settings);
+  const bundle = webBundle(exportDir);
+  const stale = staleSettings(bundle, settings);
   if (stale.length > 0) {
     throw new Error(
       `The bundle in ${exportDir} was built with stale settings; it lacks this build's\n` +
         stale.map((name) => `  - ${name}: "${settings[name]}"`).join('\n'),
+    );
+  }
+  const standIns = releaseReason(env) === null ? [] : standInTexts(bundle);
+  if (standIns.length > 0) {
+    throw new Error(
+      `The release bundle in ${exportDir} holds the web's test stand-ins (${standIns.join(', ')}): ` +
+        'it was built as a development build, or from a stale cache',
     );
   }
 }

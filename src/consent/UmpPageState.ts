@@ -3,6 +3,7 @@ import {
   consentStatusText,
   type ConsentRequestParameters,
 } from '@/platform/consent/ConsentPort';
+import { debugPrint } from '@/platform/debugPrint';
 import type { PlatformServices } from '@/platform/PlatformServices';
 import { ControllerBase } from '@/state/ControllerBase';
 import { runUnawaited } from '@/state/runUnawaited';
@@ -60,9 +61,9 @@ export class _UmpPageState extends ControllerBase {
     const information = await this.services.consent.showConsentForm();
     const obtained = information.consentStatus === 'obtained';
     if (obtained) await this.leaveWithTrue();
-    console.log(consentStatusText(information.consentStatus));
-    console.log(String(obtained));
-    console.log(consentInformationText(information));
+    debugPrint(consentStatusText(information.consentStatus));
+    debugPrint(String(obtained));
+    debugPrint(consentInformationText(information));
     this.update();
   }
 

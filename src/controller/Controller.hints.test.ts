@@ -22,7 +22,7 @@ async function hedgehog(point: number, decoys = 'XQZ') {
   return harness.cont;
 }
 
-const hints: [string, (cont: Cont) => Promise<void>, number][] = [
+const hints: [string, (cont: Cont) => Promise<unknown>, number][] = [
   ['adding a letter', (cont) => cont.tambahAlfabet(), 10],
   ['deleting a letter', (cont) => cont.hapusJawaban(), 5],
 ];
@@ -33,7 +33,7 @@ describe.each(hints)('%s', (_, useHint, price) => {
     output.log.mockClear();
     const before = visibleState(cont);
 
-    await useHint(cont);
+    expect(await useHint(cont)).toBe('tooFewPoints');
 
     expect(harness.notices).toEqual(['Not enough points...']);
     expect(visibleState(cont)).toEqual(before);
@@ -43,26 +43,39 @@ describe.each(hints)('%s', (_, useHint, price) => {
 });
 
 describe('a hint at its exact price', () => {
-  it.each<[string, (cont: Cont) => Promise<void>, number, object]>([
+  it.each<[string, (cont: Cont) => Promise<unknown>, number, object]>([
     [
       'adding a letter fills the selected slot and uses its cell',
       (cont) => cont.tambahAlfabet(),
       10,
-      { filledSlots: [0, 1, 2, 3, 4], usedLetters: ['E'], selectedSlot: 5, removedCount: 0 },
+      {
+        outcome: 'added',
+        filledSlots: [0, 1, 2, 3, 4],
+        usedLetters: ['E'],
+        selectedSlot: 5,
+        removedCount: 0,
+      },
     ],
     [
       'deleting a letter hides a decoy, printing its lines',
       (cont) => cont.hapusJawaban(),
       5,
-      { filledSlots: [0, 1, 2, 3], usedLetters: ['X'], selectedSlot: 4, removedCount: 1 },
+      {
+        outcome: 'hidden',
+        filledSlots: [0, 1, 2, 3],
+        usedLetters: ['X'],
+        selectedSlot: 4,
+        removedCount: 1,
+      },
     ],
   ])('%s and leaves 0 points, stored', async (name, useHint, price, expected) => {
     const cont = await hedgehog(price);
     output.log.mockClear();
 
-    await useHint(cont);
+    const outcome = await useHint(cont);
 
     expect({
+      outcome,
       filledSlots: cont.filledSlots,
       usedLetters: cont.usedCells.map((cell) => cont.letterGrid[cell]),
       selectedSlot: cont.selectedSlot.value,

@@ -6,6 +6,8 @@ import {
   isComplete,
   selectSlot,
   tryLetter,
+  type LetterAdded,
+  type LetterDeleted,
   type LetterTry,
 } from '@/game/moves';
 import {
@@ -20,10 +22,17 @@ import {
 import { readQuestionEntry } from '@/game/questionEntry';
 import type { RandomSource } from '@/game/randomLetter';
 import type { BannerAd, InterstitialAd, RewardedAd } from '@/platform/ads/AdsPort';
+import { debugPrint } from '@/platform/debugPrint';
 import type { PlatformServices } from '@/platform/PlatformServices';
 import { progressDefaults, type ProgressStore } from '@/platform/store/ProgressStore';
 import { KeptQuestionList, type FetchedList } from '@/questions/KeptQuestionList';
-import { PendingRetry, retryDelayMs, type Schedule, type Wait } from '@/questions/PendingRetry';
+import {
+  afterTimeout,
+  PendingRetry,
+  retryDelayMs,
+  type Schedule,
+  type Wait,
+} from '@/questions/PendingRetry';
 import { ControllerBase } from '@/state/ControllerBase';
 import { Observable } from '@/state/Observable';
 import type { Texts } from '@/texts/Texts';
@@ -44,10 +53,21 @@ export type ContServices = Pick<PlatformServices, 'openStore' | 'ads' | 'newProv
     retryLater?: Schedule;
     /** Gives up waiting for the list after a few seconds; setTimeout unless a test records it. */
     listStall?: Schedule;
+    /** Ends a solved name's moment on screen; setTimeout unless a test records it. */
+    solvedHold?: Schedule;
   };
 
-/** How a tapped grid letter was taken; 'ignored' while no puzzle is on. */
+/** How a tapped grid letter was taken; 'ignored' while no puzzle is open to moves. */
 export type LetterOutcome = LetterTry['kind'] | 'ignored';
+
+/**
+ * How a hint was taken; 'ignored' while no puzzle is open to moves, or when another tab had
+ * finished the question meanwhile.
+ */
+export type HintOutcome<Move extends LetterAdded | LetterDeleted> = Move['kind'] | 'ignored';
+
+/** How long a solved name stays on screen before its puzzle ends, unless the player taps on. */
+export const SOLVED_HOLD_MS = 700;
 
 /** How a try at setting up the question at `page` ended. */
 type SetUpOutcome = 'loaded' | 'superseded' | Wait;
@@ -114,6 +134,9 @@ export class Cont extends ControllerBase {
   readonly isBannerLoaded = new Observable(false);
   /** Why no puzzle is on while a retry waits: the list is out of reach, or holds nothing to play. */
   readonly waitingFor = new Observable<Wait | null>(null);
+  /** The solved name stays on screen for its moment, before `keHasil` ends its puzzle. */
+  readonly showingSolved = new Observable(false);
+  private cancelSolvedHold: (() => void) | null = null;
   private readonly heldAds = new HeldAds();
 
   get bannerAd(): BannerAd | null {
@@ -167,15 +190,15 @@ export class Cont extends ControllerBase {
   }
 
   override async onInit(): Promise<void> {
-    console.log('init');
+    debugPrint('init');
     const store = await this.services.openStore();
     this.store = store;
     if (store.readConsentFlag() !== true) this.services.showConsentScreen();
 
     const stored = store.readProgress();
     this.point.value = stored.point ?? progressDefaults.point;
-    console.log('page');
-    console.log(String(stored.page));
+    debugPrint('page');
+    debugPrint(String(stored.page));
     this.page.value = stored.page ?? progressDefaults.page;
     if (stored.point === null || stored.page === null) {
       store.writeProgress({
@@ -194,14 +217,14 @@ export class Cont extends ControllerBase {
 
   /** Requests the ads, records progress, then fetches and sets up the question at `page`. */
   async getData(page: number, point: number): Promise<void> {
-    console.log(HYPHENS);
-    console.log(String(point));
+    debugPrint(HYPHENS);
+    debugPrint(String(point));
     this.loadAdReward();
     this.loadAdInter();
     this.heldAds.holdBanner(this.loadAdBanner());
     // The banner layer draws the new banner, in the loading view too.
     this.update();
-    console.log('getData');
+    debugPrint('getData');
     this.page.value = page;
     this.point.value = point;
 
@@ -266,6 +289,8 @@ export class Cont extends ControllerBase {
     this.waitingFor.value = null;
     this.savePuzzle();
     this.update();
+    // Solved just before a restart: the name has its moment and its puzzle ends, as it would have.
+    if (isComplete(this.current)) this.berhasil();
     return 'loaded';
   }
 
@@ -316,8 +341,13 @@ export class Cont extends ControllerBase {
     this.savePuzzle();
   }
 
+  /** A puzzle is on and open to moves: a solved one, on screen for its moment, takes none. */
+  private get playable(): boolean {
+    return this.isLoaded && !this.showingSolved.value;
+  }
+
   klikPertanyaan(slot: number): void {
-    if (!this.isLoaded) return;
+    if (!this.playable) return;
     const selection = selectSlot(this.current, slot);
     if (selection.kind === 'filled') return;
     this.play(selection.puzzle);
@@ -326,7 +356,7 @@ export class Cont extends ControllerBase {
 
   /** Tries the cell's letter on the selected slot; answers how it was taken. */
   klikJawaban(cell: number, letter: string): LetterOutcome {
-    if (!this.isLoaded) return 'ignored';
+    if (!this.playable) return 'ignored';
     const outcome = tryLetter(this.current, cell, letter);
     if (outcome.kind === 'right') this.play(outcome.puzzle);
     else this.services.notice(this.services.texts.wrongLetter);
@@ -335,10 +365,41 @@ export class Cont extends ControllerBase {
     return outcome.kind;
   }
 
-  /** Complete when every slot to fill is filled; a reveal moved past the end counts for nothing. */
+  /**
+   * Complete when every slot to fill is filled; a reveal moved past the end counts for nothing.
+   * A complete puzzle ends through `keHasil` once its name has had its moment on screen.
+   */
   berhasil(): void {
-    if (isComplete(this.current)) void this.keHasil();
+    if (isComplete(this.current)) this.holdSolved();
     this.update();
+  }
+
+  /**
+   * The solved name stays on screen for `SOLVED_HOLD_MS`, or until the player taps on, before
+   * `keHasil`. The move that solved it saved the puzzle complete, so a restart meanwhile takes it
+   * up again and ends it: nothing the player earned is lost.
+   */
+  private holdSolved(): void {
+    if (this.showingSolved.value) return;
+    this.showingSolved.value = true;
+    const cancel = (this.services.solvedHold ?? afterTimeout)(
+      () => this.goOnFromSolved(),
+      SOLVED_HOLD_MS,
+    );
+    if (this.showingSolved.value) this.cancelSolvedHold = cancel;
+  }
+
+  /** Ends the solved name's moment now, and its puzzle: a tap anywhere does not wait for it. */
+  goOnFromSolved(): void {
+    if (!this.showingSolved.value) return;
+    this.stopSolvedHold();
+    void this.keHasil();
+  }
+
+  private stopSolvedHold(): void {
+    this.cancelSolvedHold?.();
+    this.cancelSolvedHold = null;
+    this.showingSolved.value = false;
   }
 
   /** Closes a finished or skipped puzzle: 20 points, the next page stored, the next question. */
@@ -358,8 +419,8 @@ export class Cont extends ControllerBase {
     // The loading view shows at once, also when no tap led here (a skip).
     this.update();
     const next = completed({ page: this.page.value, point: this.point.value });
-    console.log(HYPHENS);
-    console.log(String(next.point));
+    debugPrint(HYPHENS);
+    debugPrint(String(next.point));
     const store = await this.services.openStore();
     // Another tab finished this question already: this one follows it instead.
     if (this.moveOnIfBehind(store)) return;
@@ -377,7 +438,9 @@ export class Cont extends ControllerBase {
     const stored = store.readProgress();
     if (stored.page !== this.page.value) return;
     const point = stored.point ?? this.point.value;
-    const puzzle = this.isLoaded ? resumePuzzle(stored.puzzle, this.current) : null;
+    const resumed = this.playable ? resumePuzzle(stored.puzzle, this.current) : null;
+    // A name solved there ends there: this tab moves on once that tab has stored the next page.
+    const puzzle = resumed && !isComplete(resumed) ? resumed : null;
     const playedElsewhere =
       puzzle !== null &&
       JSON.stringify(toSavedPuzzle(puzzle)) !== JSON.stringify(toSavedPuzzle(this.current));
@@ -398,36 +461,39 @@ export class Cont extends ControllerBase {
   }
 
   private clearPuzzle(): void {
+    this.stopSolvedHold();
     this.hold(emptyPuzzle);
     this.isLoaded = false;
   }
 
   /** Puts the selected slot's letter in for 10 points. */
-  async tambahAlfabet(): Promise<void> {
+  async tambahAlfabet(): Promise<HintOutcome<LetterAdded>> {
     this.services.goBack();
-    if (!this.isLoaded) return;
+    if (!this.playable) return 'ignored';
     const outcome = addLetter(this.current, this.point.value);
     if (outcome.kind === 'tooFewPoints') this.services.notice(this.services.texts.tooFewPoints);
-    else if (!(await this.pay(outcome))) return;
+    else if (!(await this.pay(outcome))) return 'ignored';
     this.berhasil();
     this.update();
+    return outcome.kind;
   }
 
   /** Hides one decoy letter of the grid for 5 points, at most as often as there are decoys. */
-  async hapusJawaban(): Promise<void> {
+  async hapusJawaban(): Promise<HintOutcome<LetterDeleted>> {
     this.services.goBack();
-    if (!this.isLoaded) return;
-    console.log('c');
-    console.log(String(this.point.value));
+    if (!this.playable) return 'ignored';
+    debugPrint('c');
+    debugPrint(String(this.point.value));
     const outcome = deleteLetter(this.current, this.point.value);
     if (outcome.kind === 'tooFewPoints') {
       this.services.notice(this.services.texts.tooFewPoints);
     } else {
-      console.log('lebih');
-      if (outcome.kind === 'hidden' && !(await this.pay(outcome))) return;
+      debugPrint('lebih');
+      if (outcome.kind === 'hidden' && !(await this.pay(outcome))) return 'ignored';
     }
     this.berhasil();
     this.update();
+    return outcome.kind;
   }
 
   /**
@@ -444,7 +510,7 @@ export class Cont extends ControllerBase {
   /** Skips the puzzle after a rewarded ad, or at once when there is none to show. */
   showReward(): void {
     this.services.goBack();
-    if (!this.isLoaded) return;
+    if (!this.playable) return;
     const ad = this.heldAds.showable(this.rewardedAd);
     if (!ad) {
       void this.keHasil();
@@ -483,14 +549,14 @@ export class Cont extends ControllerBase {
   loadAdReward(): void {
     this.services.ads.loadRewarded({
       onLoaded: (ad) => {
-        console.log(`${String(ad)} loaded.`);
+        debugPrint(`${String(ad)} loaded.`);
         // Closed before its reward while the question is on: the next skip gets a new one.
         this.heldAds.holdRewarded(ad, () => {
           if (this.isLoaded) this.loadAdReward();
         });
       },
       onFailedToLoad: (error) => {
-        console.log(`RewardedAd failed to load: ${String(error)}`);
+        debugPrint(`RewardedAd failed to load: ${String(error)}`);
       },
     });
   }
@@ -503,7 +569,7 @@ export class Cont extends ControllerBase {
       ad.show();
       this.heldAds.markShown(ad);
     } catch (error) {
-      console.log(`${AMPERSANDS} ${String(error)}`);
+      debugPrint(`${AMPERSANDS} ${String(error)}`);
     }
   }
 }

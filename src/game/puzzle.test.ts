@@ -152,6 +152,16 @@ describe('resuming a saved puzzle', () => {
     });
   });
 
+  it('is taken up solved, its last filled slot still selected, as the last letter left it', () => {
+    const saved = played();
+    const open = [4, 7, 9];
+    const solved = { ...saved, filledSlots: [...saved.filledSlots, ...open], selectedSlot: 9 };
+    expect(resumePuzzle(solved, read(question))).toMatchObject({
+      filledSlots: solved.filledSlots,
+      selectedSlot: 9,
+    });
+  });
+
   it('is taken up with every delete hint used', () => {
     const saved = played();
     const decoys = [...new Set(saved.decoyLetters)];

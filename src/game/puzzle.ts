@@ -198,7 +198,9 @@ export function resumePuzzle(saved: SavedPuzzle | null, puzzle: Puzzle): Puzzle 
     slots.filledSlots.every((slot, index) => filledSlots[index] === slot) &&
     filledSlots.slice(revealed).every((slot) => slots.openSlots.includes(slot)) &&
     slots.openSlots.includes(saved.selectedSlot) &&
-    !filledSlots.includes(saved.selectedSlot) &&
+    // The selection is a slot to fill, unless none is left: a name solved before a restart.
+    (!filledSlots.includes(saved.selectedSlot) ||
+      slots.openSlots.every((slot) => filledSlots.includes(slot))) &&
     removedLetters.every((letter) => decoyLetters.includes(letter)) &&
     new Set(removedLetters).size === removedLetters.length &&
     removedCount >= removedLetters.length &&

@@ -13,7 +13,8 @@ interface BottomLayersProps {
   /** The points to show, in the puzzle view; none while loading. */
   point: number | null;
   width: number;
-  onOpenConsentScreen: () => void;
+  /** Opens the consent screen; none where there is no consent to reset. */
+  onOpenConsentScreen: (() => void) | null;
   /** Pins the band to the bottom, over the loading view. */
   style?: StyleProp<ViewStyle>;
 }
@@ -33,7 +34,7 @@ export function BottomLayers({
   return (
     <View pointerEvents="box-none" style={[styles.band, style]}>
       {point !== null && <PointsLayer point={point} width={width} />}
-      <ResetConsentButton onPress={onOpenConsentScreen} />
+      {onOpenConsentScreen && <ResetConsentButton onPress={onOpenConsentScreen} />}
       <BannerLayer cont={cont} />
     </View>
   );

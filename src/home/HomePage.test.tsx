@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ServerResponse } from 'node:http';
 
-import { Cont } from '@/controller/Controller';
+import { Cont, SOLVED_HOLD_MS } from '@/controller/Controller';
 import { fillSlot } from '@/controller/harness/player';
 import { SECOND_TAP_MS } from '@/home/hints/secondTap';
 import * as pictureCheck from '@/home/picture/checkPicture';
@@ -149,6 +149,8 @@ describe('the game screen', () => {
     expect(within(slot).getByText('E')).toHaveStyle({ color: '#EAB9C9' });
     expect(screen.getByTestId('drawn-slot-4')).toHaveStyle({ borderBottomColor: '#FF9800' });
     expect(screen.getByTestId('drawn-slot-5')).toHaveStyle({ borderBottomColor: '#01579B' });
+    // The solved name's moment ends while the puzzle's end is still held back.
+    await act(async () => cont.goOnFromSolved());
   });
 
   it("shows a filled slot's letter in upper case, as the grid holds it", async () => {
@@ -227,6 +229,50 @@ describe('the loading view', () => {
 
     expect(await screen.findByTestId('puzzle-view')).toBeTruthy();
     expect(screen.queryByTestId('waiting-line')).toBeNull();
+  });
+});
+
+describe('a solved name', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** HEDGEHOG solved, its last four letters filled, with PENGUIN to come. */
+  async function solveHedgehog() {
+    const { platform } = fakePlatform(
+      { isObtained: 'true' },
+      { prosesData: listOf(['HEDGEHOG', 'PENGUIN'], 4) },
+    );
+    const shell = await renderApp(platform);
+    await screen.findByTestId('puzzle-view');
+    const cont = shell.registry.find(Cont);
+    await act(async () => {
+      for (const slot of [4, 5, 6, 7]) fillSlot(cont, slot);
+    });
+    return cont;
+  }
+
+  it('stays on screen for its moment, every letter showing, before the next question', async () => {
+    const cont = await solveHedgehog();
+    await act(async () => jest.advanceTimersByTime(SOLVED_HOLD_MS - 1));
+
+    expect(screen.getByTestId('solved-hold')).toBeTruthy();
+    expect(screen.getAllByTestId(/^slot-/).map((slot) => slot.props.accessibilityLabel)).toEqual(
+      [...'HEDGEHOG'].map((letter, slot) => `Letter ${slot + 1}, ${letter}`),
+    );
+    await act(async () => jest.advanceTimersByTime(1));
+
+    await waitFor(() => expect(cont.answerName.value).toBe('PENGUIN'));
+    expect(screen.queryByTestId('solved-hold')).toBeNull();
+    expect(cont.point.value).toBe(70);
+  });
+
+  it('goes on to the next question at once at a tap', async () => {
+    const cont = await solveHedgehog();
+
+    await fireEvent.press(screen.getByTestId('solved-hold'));
+
+    await waitFor(() => expect(cont.answerName.value).toBe('PENGUIN'));
+    expect(cont.point.value).toBe(70);
   });
 });
 

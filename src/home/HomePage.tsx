@@ -15,6 +15,7 @@ import { inert } from '@/views/inert';
 import { BottomLayers } from './BottomLayers';
 import { LoadingView } from './LoadingView';
 import { PuzzleView } from './PuzzleView';
+import { SolvedHold } from './SolvedHold';
 
 /**
  * The game screen: drawn afresh from the controller on every update, holding nothing itself. Parts
@@ -53,7 +54,12 @@ export function HomePage() {
     [shell],
   );
 
-  const bottomLayers = { cont, width: layout.width, onOpenConsentScreen: openConsentScreen };
+  const bottomLayers = {
+    cont,
+    width: layout.width,
+    // A web build without ads has no consent to reset.
+    onOpenConsentScreen: shell.platform.consent.asking === 'never' ? null : openConsentScreen,
+  };
 
   return (
     // Beneath an open dialog nothing takes a key or a pointer; the app's root draws the dialog.
@@ -80,6 +86,7 @@ export function HomePage() {
           <BottomLayers {...bottomLayers} point={null} style={styles.pinned} />
         </>
       )}
+      {cont.showingSolved.value && <SolvedHold cont={cont} />}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { Cont } from '@/controller/Controller';
@@ -7,7 +7,9 @@ import { LetterGrid } from '@/home/grid/LetterGrid';
 import { HintButtons } from '@/home/hints/HintButtons';
 import { CLUE_LINE_HEIGHT, type GameLayout } from '@/home/layout/gameLayout';
 import { PictureArea } from '@/home/picture/PictureArea';
+import { ShareButton } from '@/home/share/ShareButton';
 import { SlotRow } from '@/home/slots/SlotRow';
+import { SoundToggle } from '@/home/sound/SoundToggle';
 import type { HintDialog } from '@/shell/AppShell';
 import { palette } from '@/theme/palette';
 
@@ -19,9 +21,28 @@ interface PuzzleViewProps {
   onOpenHint: (dialog: HintDialog) => void;
 }
 
-/** Clue, picture, hint buttons, slots and letters, in one column from the top. */
+/**
+ * Clue, picture, hint buttons (with the share button and the sound toggle between them), slots
+ * and letters, in one column from the top.
+ */
 export function PuzzleView({ cont, layout, onClueLaidOut, onOpenHint }: PuzzleViewProps) {
-  const { width, clueHeight, pictureHeight, gridHeight, slotScale } = layout;
+  const {
+    width,
+    clueHeight,
+    pictureHeight,
+    gridHeight,
+    slotScale,
+    shareButtonLeft,
+    soundToggleLeft,
+  } = layout;
+  const betweenHints = useMemo(
+    () =>
+      [
+        <ShareButton key="share" cont={cont} left={shareButtonLeft} />,
+        <SoundToggle key="sound" left={soundToggleLeft} />,
+      ] as const,
+    [cont, shareButtonLeft, soundToggleLeft],
+  );
   return (
     <View testID="puzzle-view" style={styles.column}>
       <ClueBox text={cont.description.value} height={clueHeight} onLaidOut={onClueLaidOut} />
@@ -33,7 +54,7 @@ export function PuzzleView({ cont, layout, onClueLaidOut, onOpenHint }: PuzzleVi
         height={pictureHeight}
       />
       {gap}
-      <HintButtons onOpen={onOpenHint} />
+      <HintButtons onOpen={onOpenHint} between={betweenHints} />
       <SlotRow cont={cont} scale={slotScale} />
       <LetterGrid cont={cont} width={width} height={gridHeight} />
     </View>

@@ -2,6 +2,7 @@ import type { AdsPort } from '@/platform/ads/AdsPort';
 import type { AppStatePort } from '@/platform/appState/AppStatePort';
 import type { ConsentPort } from '@/platform/consent/ConsentPort';
 import type { Haptics } from '@/platform/haptics/Haptics';
+import type { Sounds } from '@/platform/sound/Sounds';
 import type { ProgressStore } from '@/platform/store/ProgressStore';
 
 /** An answer of the question list's web app. */
@@ -30,6 +31,10 @@ export interface PlatformServices {
   appState: AppStatePort;
   /** Felt by the screens only; the controller never touches the device. */
   haptics: Haptics;
+  /** Heard by the screens only, as the haptics are felt. */
+  sounds: Sounds;
+  /** The game's store or web address (the build's `GAME_LINK`), which a shared question carries. */
+  gameLink: string;
   /** The language the player reads, as a BCP 47 tag (`en-US`, `id-ID`). */
   language: string;
 }

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import type { AdUnits } from '@/platform/ads/AdsPort';
+import type { AdUnits, WebAdTagSettings } from '@/platform/ads/AdsPort';
 import type { TestAdsFill } from '@/platform/ads/testAds/TestAds';
 import type { ConsentRegion } from '@/platform/consent/ConsentPort';
 import type { QuestionListSettings } from '@/questions/Provider';
@@ -9,7 +9,10 @@ import type { QuestionListSettings } from '@/questions/Provider';
 export interface BuildSettings {
   questionList: QuestionListSettings;
   ads: AdUnits;
+  webAds: WebAdTagSettings;
   webTest: { adsFill: TestAdsFill; adsDelayMs: number; consentRegion: ConsentRegion };
+  /** The game's store or web address; empty where none is set. */
+  gameLink: string;
 }
 
 export const buildSettings = Constants.expoConfig?.extra as BuildSettings;

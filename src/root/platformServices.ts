@@ -1,23 +1,30 @@
 import { createAds } from '@/platform/ads/createAds';
+import { FullScreenAdShowing } from '@/platform/ads/FullScreenAdShowing';
 import { deviceAppState } from '@/platform/appState/deviceAppState';
 import { createConsent } from '@/platform/consent/createConsent';
 import { createHaptics } from '@/platform/haptics/createHaptics';
 import { deviceLanguage } from '@/platform/language/deviceLanguage';
 import type { PlatformServices } from '@/platform/PlatformServices';
+import { GameSounds } from '@/platform/sound/GameSounds';
+import { loadSoundDevice } from '@/platform/sound/loadSoundDevice';
+import { SoundSetting } from '@/platform/sound/SoundSetting';
 import { openDeviceProgressStore } from '@/platform/store/deviceProgressStore';
 
 import { buildSettings } from './buildSettings';
 import { newQuestionListProvider } from './earlyQuestionList';
 
-/** The real device facilities. */
+/** The real device facilities. The sounds hush while any of the ads covers the game. */
 export function createPlatformServices(): PlatformServices {
+  const adShowing = new FullScreenAdShowing();
   return {
     openStore: openDeviceProgressStore,
-    ads: createAds(buildSettings),
+    ads: createAds(buildSettings, adShowing),
     consent: createConsent(buildSettings),
     newProvider: newQuestionListProvider,
     appState: deviceAppState,
     haptics: createHaptics(),
+    sounds: new GameSounds(loadSoundDevice, new SoundSetting(openDeviceProgressStore), adShowing),
+    gameLink: buildSettings.gameLink,
     language: deviceLanguage(),
   };
 }

@@ -50,7 +50,12 @@ export class AppShell {
   private controllerServices(): ContServices {
     return {
       openStore: () => this.platform.openStore(),
-      showConsentScreen: () => this.navigation.replaceScreen(this.consentScreen),
+      // Google's web message asks by itself, and a web build without ads asks nothing.
+      showConsentScreen: () => {
+        if (this.platform.consent.asking === 'onConsentScreen') {
+          this.navigation.replaceScreen(this.consentScreen);
+        }
+      },
       notice: (text) => this.navigation.notice(text),
       goBack: () => this.navigation.goBack(),
       ads: this.platform.ads,

@@ -1,16 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Cont } from '@/controller/Controller';
+import { FakeConsent } from '@/platform/consent/FakeConsent';
 import type { ProgressStore } from '@/platform/store/ProgressStore';
 import { fakePlatform } from '@/testing/screens/fakePlatform';
 import { renderApp } from '@/testing/screens/renderApp';
 
 /** The app drawn over a store that opens only when the test says so. */
-async function appOn(stored: Record<string, string>) {
+async function appOn(stored: Record<string, string>, consent = new FakeConsent()) {
   const { platform, store } = fakePlatform(stored);
   let open!: () => void;
   const opened = new Promise<ProgressStore>((resolve) => (open = () => resolve(store)));
-  const shell = await renderApp({ ...platform, openStore: () => opened });
+  const shell = await renderApp({ ...platform, consent, openStore: () => opened });
   return { shell, store, openStore: () => act(open) };
 }
 
@@ -34,6 +35,21 @@ describe('start-up', () => {
     expect(await screen.findByTestId('loading-view')).toBeTruthy();
     expect(screen.queryByTestId('consent-screen')).toBeNull();
   });
+
+  it.each([
+    ['byItsOwnMessage', true],
+    ['never', false],
+  ] as const)(
+    'on a first run leaves consent asked %s to it, the reset button shown: %s',
+    async (asking, resetShown) => {
+      const { openStore } = await appOn({}, new FakeConsent(asking));
+      await openStore();
+
+      expect(await screen.findByTestId('loading-view')).toBeTruthy();
+      expect(screen.queryByTestId('consent-screen')).toBeNull();
+      expect(screen.queryByTestId('reset-consent') !== null).toBe(resetShown);
+    },
+  );
 
   it('returns from the consent screen to the same controller, storing the flag', async () => {
     const { shell, store, openStore } = await appOn({});

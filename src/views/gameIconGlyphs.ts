@@ -7,6 +7,9 @@ export const gameIconGlyphs = {
   'arrow-back': 0xe5c4,
   'live-tv': 0xe639,
   'restore-from-trash': 0xe938,
+  share: 0xe80d,
+  'volume-off': 0xe04f,
+  'volume-up': 0xe050,
 } as const;
 
 export type GameIconName = keyof typeof gameIconGlyphs;

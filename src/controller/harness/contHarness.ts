@@ -55,7 +55,7 @@ class MemoryQuestions implements QuestionSource {
 /**
  * The game controller over memory: a store, fake ads and a question list (`body`; none at all
  * when it is left out). Notices, Go back, retries and the list's stall timers are recorded
- * instead of shown or scheduled; the grid and the decoys are drawn from fixed seeds. Everything
+ * instead of shown or scheduled, and a solved name's moment passes at once; the grid and the decoys are drawn from fixed seeds. Everything
  * but the timers answers within microtasks, so `settle()` lets every chain of work finish.
  */
 export function contHarness(body?: unknown, overrides: Partial<ContServices> = {}) {
@@ -82,6 +82,11 @@ export function contHarness(body?: unknown, overrides: Partial<ContServices> = {
       return recorded(retries, retry);
     },
     listStall: (stall) => recorded(stalls, stall),
+    // A solved name's moment passes at once, unless a test of the moment records it.
+    solvedHold: (goOn) => {
+      goOn();
+      return () => {};
+    },
     ...overrides,
   };
   const cont = new Cont(services);

@@ -34,15 +34,15 @@ export const LetterGrid = memo(function LetterGrid({
   width: number;
   height: number;
 }) {
-  const { haptics } = useAppShell().platform;
+  const { haptics, sounds } = useAppShell().platform;
   const [shakes] = useState(() => new Map<number, ShakeHandle>());
   const [views] = useState(() => new Map<number, View>());
   // The used cells' face: no cell is used before the grid shows.
   useFontsAfterFirstQuestion();
   const cellSize = (width - 2 * SPACING - (COLUMNS - 1) * SPACING) / COLUMNS;
   const area = useMemo(() => ({ width, height }), [width, height]);
-  // A refused letter shakes its cell and knocks under the finger; a taken one ticks. A taken cell
-  // is disabled, and the browser would drop its focus to the page.
+  // A refused letter shakes its cell, knocks under the finger and bumps; a taken one ticks and
+  // blips. A taken cell is disabled, and the browser would drop its focus to the page.
   const pick = useCallback(
     (cell: number, letter: string) => {
       const focused = holdsFocus(views.get(cell));
@@ -50,13 +50,15 @@ export const LetterGrid = memo(function LetterGrid({
       if (outcome === 'wrong') {
         shakes.get(cell)?.shake();
         haptics.wrongLetter();
+        sounds.play('wrongLetter');
       } else if (outcome === 'right') {
         haptics.rightLetter();
+        sounds.play('rightLetter');
         const next = nextOfferedCell(cont.letterGrid.length, cont.usedCells, cell);
         if (focused && next !== null) views.get(next)?.focus();
       }
     },
-    [cont, haptics, shakes, views],
+    [cont, haptics, sounds, shakes, views],
   );
   const grid = useRef<ScrollView>(null);
   useTypedLetters(grid, (key) => {

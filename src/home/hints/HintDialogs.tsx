@@ -2,7 +2,8 @@ import { memo, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'r
 import { ScrollView } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import type { Cont } from '@/controller/Controller';
+import type { Cont, HintOutcome } from '@/controller/Controller';
+import type { LetterAdded, LetterDeleted } from '@/game/moves';
 import { ADD_LETTER_PRICE, DELETE_LETTER_PRICE } from '@/game/points';
 import { useControllerValue } from '@/hooks/subscriptions';
 import type { HintDialog } from '@/shell/AppShell';
@@ -10,18 +11,17 @@ import type { DialogOpening } from '@/state/DialogStack';
 import type { Navigation } from '@/state/Navigation';
 import { runUnawaited } from '@/state/runUnawaited';
 import type { Texts } from '@/texts/Texts';
+import { useAppShell } from '@/views/AppShellContext';
 import { useTexts } from '@/views/TextsContext';
 
 import { ModalDialog } from './ModalDialog';
 import { SECOND_TAP_MS } from './secondTap';
 
+type Aid = (cont: Cont) => void | Promise<HintOutcome<LetterAdded | LetterDeleted>>;
+
 const dialogs: Record<
   HintDialog,
-  {
-    title: (texts: Texts) => string;
-    message: (texts: Texts) => string;
-    run: (cont: Cont) => void | Promise<void>;
-  }
+  { title: (texts: Texts) => string; message: (texts: Texts) => string; run: Aid }
 > = {
   addLetter: {
     title: (texts) => texts.addLetterTitle,
@@ -62,7 +62,6 @@ export const HintDialogs = memo(function HintDialogs({
   cont: Cont;
   navigation: Navigation<string, HintDialog>;
 }) {
-  const texts = useTexts();
   const open = useSyncExternalStore(
     navigation.dialogs.subscribe,
     () => navigation.dialogs.topOpening,
@@ -76,10 +75,19 @@ export const HintDialogs = memo(function HintDialogs({
   useLayoutEffect(() => {
     if (open && questionGone) navigation.dialogs.close(open);
   }, [navigation, open, questionGone]);
+  const { sounds } = useAppShell().platform;
+  const texts = useTexts();
   const dialog = dialogs[opening?.dialog ?? 'addLetter'];
   const title = dialog.title(texts);
+  // A hint paid for rings.
   const answerYes = () =>
-    opening && navigation.dialogs.answerOnce(opening, () => runUnawaited(() => dialog.run(cont)));
+    opening &&
+    navigation.dialogs.answerOnce(opening, () =>
+      runUnawaited(async () => {
+        const outcome = await dialog.run(cont);
+        if (outcome === 'added' || outcome === 'hidden') sounds.play('hintBought');
+      }),
+    );
   const goBack = () => opening && navigation.goBackFrom(opening);
   const openedAt = useRef(0);
   useLayoutEffect(() => {

@@ -60,13 +60,32 @@ describe('the game screen layout', () => {
       const [windowWidth, windowHeight] = window.split('x').map(Number) as [number, number];
       expect(
         gameLayout({ width: windowWidth, height: windowHeight }, clueLines * LINE, POLAR_BEAR),
-      ).toEqual({
+      ).toMatchObject({
         width,
         clueHeight: clue,
         pictureHeight: picture,
         gridHeight: grid,
         scrolls,
         slotScale: 1,
+      });
+    },
+  );
+
+  // The hint buttons are 40 across, 6 in from the row's ends and in its middle.
+  it.each<[string, number, number]>([
+    ['320x568', 73, 207],
+    ['390x844', 90.5, 259.5],
+    ['412x915', 96, 276],
+    ['1280x800', 113, 327],
+  ])(
+    'at %s, puts the share button and the sound toggle midway between the hint buttons',
+    (window, shareButtonLeft, soundToggleLeft) => {
+      const [windowWidth, windowHeight] = window.split('x').map(Number) as [number, number];
+      expect(
+        gameLayout({ width: windowWidth, height: windowHeight }, LINE, POLAR_BEAR),
+      ).toMatchObject({
+        shareButtonLeft,
+        soundToggleLeft,
       });
     },
   );

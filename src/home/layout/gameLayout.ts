@@ -1,4 +1,5 @@
 import { PHONE_COLUMN_WIDTH } from '@/views/phoneColumn';
+import { ROUND_BUTTON_MARGIN, ROUND_BUTTON_SIZE } from '@/views/roundButtonSize';
 
 /** What the game screen is drawn in: the window less the system's bars. */
 export interface ScreenArea {
@@ -28,6 +29,12 @@ export interface GameLayout {
   scrolls: boolean;
   /** The share of their width the answer's cells are drawn at: 1 unless the row would not fit. */
   slotScale: number;
+  /**
+   * The left edges, in the hint buttons' row, of the share button (midway between the first hint
+   * button and the middle one) and of the sound toggle (midway between the middle one and the last).
+   */
+  shareButtonLeft: number;
+  soundToggleLeft: number;
 }
 
 const PICTURE_HEIGHT = 300;
@@ -41,8 +48,10 @@ const CLUE_MIN_LINES = 2;
 /** A row of cells at a phone's width with the grid's padding: below it the screen scrolls. */
 const GRID_MIN_HEIGHT = 64;
 const GAP = 10;
-/** Paper's icon buttons: 40 across, with 6 around each. */
-const HINT_ROW_HEIGHT = 52;
+/** The hint buttons' row: round buttons with room around each. */
+const HINT_ROW_HEIGHT = ROUND_BUTTON_SIZE + 2 * ROUND_BUTTON_MARGIN;
+/** From a round button's left edge in the row to its centre, the row's end counted. */
+const BUTTON_CENTRE = ROUND_BUTTON_MARGIN + ROUND_BUTTON_SIZE / 2;
 /**
  * The top of the points label, 30 high and 110 above the bottom: the column ends above it. The
  * points label, "Reset consent info" and the banner lie in this band along the bottom.
@@ -79,6 +88,8 @@ export function gameLayout(
   const pictureHeight = clamp(room - clueHeight - GRID_HEIGHT, PICTURE_MIN_HEIGHT, PICTURE_HEIGHT);
   const gridRoom = room - clueHeight - pictureHeight;
   const scrolls = gridRoom < GRID_MIN_HEIGHT;
+  // The hint buttons' centres: at the row's ends and in its middle.
+  const [first, middle, last] = [BUTTON_CENTRE, width / 2, width - BUTTON_CENTRE];
   return {
     width,
     clueHeight,
@@ -86,6 +97,8 @@ export function gameLayout(
     gridHeight: scrolls ? GRID_HEIGHT : Math.min(gridRoom, GRID_HEIGHT),
     scrolls,
     slotScale: Math.min(1, width / slotRowReach(answer)),
+    shareButtonLeft: (first + middle) / 2 - ROUND_BUTTON_SIZE / 2,
+    soundToggleLeft: (middle + last) / 2 - ROUND_BUTTON_SIZE / 2,
   };
 }
 

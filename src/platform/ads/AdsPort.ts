@@ -84,8 +84,19 @@ export interface TestAdsBuild {
   readonly adsDelayMs: number;
 }
 
+/** A web release's Google ad tag, as built; a release without a client shows no ads. */
+export interface WebAdTagSettings {
+  /** The AdSense or Ad Manager publisher, `ca-pub-` and 16 digits. */
+  readonly client: string;
+  /** The banner's display unit; empty for no banner. */
+  readonly bannerSlot: string;
+  /** Asks the tag for test ads only. */
+  readonly test: boolean;
+}
+
 /** The build's settings that the ads read, handed in by the app's composition root. */
 export interface AdsSettings {
   readonly ads: AdUnits;
   readonly webTest: TestAdsBuild;
+  readonly webAds: WebAdTagSettings;
 }

@@ -1,5 +1,4 @@
 import { BannerHandle } from '@/platform/ads/banner/BannerHandle';
-import { FullScreenStandIn } from '@/platform/ads/testAds/FullScreenStandIn';
 
 import { AdFailure } from './AdFailure';
 import type {
@@ -13,6 +12,7 @@ import type {
   RewardedAd,
 } from './AdsPort';
 import type { FullScreenKind } from './fullScreenKind';
+import { PlayedFullScreenAd } from './PlayedFullScreenAd';
 
 export type AdRequest = 'rewarded' | 'interstitial' | 'banner';
 
@@ -25,7 +25,7 @@ export const fakeUnitIds: Record<AdRequest, string> = {
 const noFill = () => new AdFailure('no-fill', 'No fill.');
 
 /** A loaded fake ad: counts its show and release calls; the test plays the SDK's events. */
-export class FakeFullScreenAd extends FullScreenStandIn {
+export class FakeFullScreenAd extends PlayedFullScreenAd {
   showCalls = 0;
   releaseCount = 0;
   /** Thrown at every show call while set, as an SDK that refuses the show. */

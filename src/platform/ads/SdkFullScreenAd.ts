@@ -8,6 +8,7 @@ import type {
   Reward,
   RewardedAd,
 } from './AdsPort';
+import type { FullScreenAdShowing } from './FullScreenAdShowing';
 import { adClassName, describeAd, type FullScreenKind } from './fullScreenKind';
 
 /** What the SDK's interstitial and rewarded ads have in common. */
@@ -29,15 +30,21 @@ export class SdkFullScreenAd implements InterstitialAd, RewardedAd {
   private released = false;
   private callbacks: FullScreenCallbacks | null = null;
   private onEarnedReward: ((reward: Reward) => void) | null = null;
+  /** Lowers the full-screen signal this ad raised as it opened. */
+  private lowerShowing: () => void = () => {};
 
-  /** Listens to the ad's events; the caller subscribes `reportLoaded` to its format's load event. */
+  /**
+   * Listens to the ad's events; the caller subscribes `reportLoaded` to its format's load event.
+   * From its opening to its closing (or its failure to show), the ad raises `showing`.
+   */
   constructor(
     private readonly kind: FullScreenKind,
     private readonly sdkAd: SdkAd,
     private readonly loadCallbacks: LoadCallbacks<SdkFullScreenAd>,
+    private readonly showing: FullScreenAdShowing,
   ) {
     sdkAd.addAdEventListener(AdEventType.ERROR, (error) => this.reportError(AdFailure.from(error)));
-    sdkAd.addAdEventListener(AdEventType.OPENED, () => this.callbacks?.onShowed());
+    sdkAd.addAdEventListener(AdEventType.OPENED, () => this.reportOpened());
     sdkAd.addAdEventListener(AdEventType.IMPRESSION, () => this.callbacks?.onImpression());
     sdkAd.addAdEventListener(AdEventType.CLICKED, () => this.callbacks?.onClicked());
     sdkAd.addAdEventListener(AdEventType.CLOSED, () => this.reportClosed());
@@ -86,6 +93,7 @@ export class SdkFullScreenAd implements InterstitialAd, RewardedAd {
   release(): void {
     if (this.released) return;
     this.released = true;
+    this.lowerShowing();
     this.sdkAd.removeAllListeners();
     this.sdkAd.destroy();
   }
@@ -103,13 +111,23 @@ export class SdkFullScreenAd implements InterstitialAd, RewardedAd {
       this.loadCallbacks.onFailedToLoad(error);
     } else if (this.phase === 'showRequested') {
       this.phase = 'finished';
+      this.lowerShowing();
       this.callbacks?.onFailedToShow(error);
     }
+  }
+
+  private reportOpened(): void {
+    if (this.phase === 'showRequested') {
+      this.lowerShowing();
+      this.lowerShowing = this.showing.raise();
+    }
+    this.callbacks?.onShowed();
   }
 
   private reportClosed(): void {
     if (this.phase !== 'showRequested') return;
     this.phase = 'finished';
+    this.lowerShowing();
     this.callbacks?.onDismissed();
   }
 }

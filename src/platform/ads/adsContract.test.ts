@@ -1,8 +1,12 @@
 /**
- * The ads SDK's rules, as the three stand-ins for it must all keep them: the fake of the
- * controller's tests, the web build's test ads, and our layer over the SDK (mocked here). What
- * only one of them does is in its own test.
+ * The ads SDK's rules, as everything that serves the game's ads must keep them: the fake of the
+ * controller's tests, the web build's test ads, our layer over the SDK (mocked here), and our
+ * layer over Google's web ad tag (its page played here). What only one of them does is in its
+ * own test.
  */
+import { AdTag } from '@/platform/ads/adPlacementApi/AdTag';
+import { FakeTagPage, placementInfo } from '@/platform/ads/adPlacementApi/FakeTagPage';
+import { TagAds } from '@/platform/ads/adPlacementApi/TagAds';
 import type { BannerHandle } from '@/platform/ads/banner/BannerHandle';
 import { TestAds, type TestFullScreenAd } from '@/platform/ads/testAds/TestAds';
 import { recordingCallbacks } from '@/testing/adCallbacks';
@@ -12,6 +16,7 @@ import { AdFailure } from './AdFailure';
 import type { AdsPort, BannerAd, BannerListener, InterstitialAd, RewardedAd } from './AdsPort';
 import { createAds } from './createAds';
 import { FakeAds, fakeUnitIds, type FakeFullScreenAd } from './FakeAds';
+import { FullScreenAdShowing } from './FullScreenAdShowing';
 import type { FullScreenKind } from './fullScreenKind';
 
 jest.mock('react-native-google-mobile-ads', () =>
@@ -45,7 +50,11 @@ const adUnits = {
   rewardedUnitId: units.rewarded,
 };
 // The build's settings as the root hands them; phones read the units alone.
-const phoneSettings = { ads: adUnits, webTest: { adsFill: 'fail', adsDelayMs: 0 } };
+const phoneSettings = {
+  ads: adUnits,
+  webTest: { adsFill: 'fail', adsDelayMs: 0 },
+  webAds: { client: '', bannerSlot: '', test: false },
+};
 const failure = new AdFailure('internal-error', 'Failed to show.');
 
 function request(ads: AdsPort, kind: FullScreenKind, onLoaded: (ad: Ad) => void): void {
@@ -79,7 +88,12 @@ const fake: StandIn = {
 };
 
 function webTestAds(): TestAds {
-  return new TestAds({ fill: 'fill', delayMs: 0 }, adUnits, () => () => {});
+  return new TestAds(
+    { fill: 'fill', delayMs: 0 },
+    adUnits,
+    () => () => {},
+    new FullScreenAdShowing(),
+  );
 }
 
 const webTest: StandIn = {
@@ -108,7 +122,7 @@ const overTheSdk: StandIn = {
   units,
   loaded(kind) {
     let delivered: Ad | undefined;
-    request(createAds(phoneSettings), kind, (ad) => (delivered = ad));
+    request(createAds(phoneSettings, new FullScreenAdShowing()), kind, (ad) => (delivered = ad));
     const sdkAd = sdk.created.at(-1)!;
     sdkAd.emit(kind === 'interstitial' ? 'loaded' : 'rewarded_loaded');
     return {
@@ -122,8 +136,54 @@ const overTheSdk: StandIn = {
     };
   },
   banner(listener) {
-    const banner = createAds(phoneSettings).loadBanner(listener);
+    const banner = createAds(phoneSettings, new FullScreenAdShowing()).loadBanner(listener);
     // The banner view loads it, and reports through its handle.
+    return { banner, load: () => (banner as BannerHandle).reportLoaded() };
+  },
+};
+
+const tagSettings = { client: 'ca-pub-1234567890123456', bannerSlot: '1234567890', test: false };
+
+/** Ads over a tag that has loaded; the test plays the tag's calls of each break. */
+function readyTag() {
+  const page = new FakeTagPage();
+  const tag = new AdTag(tagSettings, page);
+  tag.load();
+  page.ready();
+  return { ads: new TagAds(tag, new FullScreenAdShowing()), page };
+}
+
+const overTheTag: StandIn = {
+  units: {
+    banner: `${tagSettings.client}/${tagSettings.bannerSlot}`,
+    interstitial: `${tagSettings.client}/question-end`,
+    rewarded: `${tagSettings.client}/skip-question`,
+  },
+  loaded(kind) {
+    const { ads, page } = readyTag();
+    let delivered: Ad | undefined;
+    request(ads, kind, (ad) => (delivered = ad));
+    // The tag offers a rewarded ad when its break has one; an interstitial's break is its show.
+    if (kind === 'rewarded') page.lastBreak().beforeReward?.(() => {});
+    const end = (status: 'viewed' | 'dismissed' | 'error') => {
+      const placement = page.lastBreak();
+      if (status === 'dismissed') placement.adDismissed?.();
+      placement.afterAd?.();
+      placement.adBreakDone?.(placementInfo(placement, status));
+    };
+    return {
+      ad: delivered!,
+      playing: {
+        open: () => page.lastBreak().beforeAd?.(),
+        dismiss: () => end(kind === 'rewarded' ? 'dismissed' : 'viewed'),
+        failToShow: () => end('error'),
+        earnReward: () => page.lastBreak().adViewed?.(),
+      },
+    };
+  },
+  banner(listener) {
+    const banner = readyTag().ads.loadBanner(listener);
+    // The banner view draws its display unit, and reports through its handle.
     return { banner, load: () => (banner as BannerHandle).reportLoaded() };
   },
 };
@@ -135,6 +195,7 @@ describe.each([
   ['the fake ads', fake],
   ['the web test ads', webTest],
   ['our layer over the SDK', overTheSdk],
+  ["our layer over Google's web ad tag", overTheTag],
 ])('%s', (_, standIn) => {
   function shown(kind: FullScreenKind, onEarned = jest.fn()) {
     const { ad, playing } = standIn.loaded(kind);
@@ -199,7 +260,10 @@ describe.each([
   it('pays the reward to the handler of the show, and nothing for a close without it', () => {
     const paid = shown('rewarded');
     paid.playing.earnReward();
-    expect(paid.onEarned).toHaveBeenCalledWith({ type: 'coins', amount: expect.any(Number) });
+    expect(paid.onEarned).toHaveBeenCalledWith({
+      type: expect.any(String),
+      amount: expect.any(Number),
+    });
 
     const closed = shown('rewarded');
     closed.playing.dismiss();

@@ -3,6 +3,7 @@ import type * as Sdk from '@/testing/mockGoogleMobileAds';
 
 import type { InterstitialAd, LoadCallbacks, RewardedAd } from './AdsPort';
 import { createAds } from './createAds';
+import { FullScreenAdShowing } from './FullScreenAdShowing';
 
 jest.mock('react-native-google-mobile-ads', () =>
   jest.requireActual('@/testing/mockGoogleMobileAds'),
@@ -16,7 +17,11 @@ const units = {
   rewardedUnitId: 'unit/rewarded',
 };
 // The build's settings as the root hands them; phones read the units alone.
-const settings = { ads: units, webTest: { adsFill: 'fail', adsDelayMs: 0 } };
+const settings = {
+  ads: units,
+  webTest: { adsFill: 'fail', adsDelayMs: 0 },
+  webAds: { client: '', bannerSlot: '', test: false },
+};
 
 type Kind = 'interstitial' | 'rewarded';
 const loadedEvent: Record<Kind, string> = { interstitial: 'loaded', rewarded: 'rewarded_loaded' };
@@ -30,20 +35,21 @@ const sdkError = {
 
 function requestAd(kind: Kind) {
   const callbacks = { onLoaded: jest.fn(), onFailedToLoad: jest.fn() };
-  const ads = createAds(settings);
+  const showing = new FullScreenAdShowing();
+  const ads = createAds(settings, showing);
   if (kind === 'interstitial') ads.loadInterstitial(callbacks as LoadCallbacks<InterstitialAd>);
   else ads.loadRewarded(callbacks as LoadCallbacks<RewardedAd>);
-  return { callbacks, sdkAd: created.at(-1)! };
+  return { callbacks, sdkAd: created.at(-1)!, showing };
 }
 
 /** A loaded ad with its callbacks installed, the way the controller holds one. */
 function loadedAd(kind: Kind) {
-  const { callbacks, sdkAd } = requestAd(kind);
+  const { callbacks, sdkAd, showing } = requestAd(kind);
   sdkAd.emit(loadedEvent[kind]);
   const ad = callbacks.onLoaded.mock.calls[0]![0] as InterstitialAd & RewardedAd;
   const events = recordingCallbacks();
   ad.setFullScreenCallbacks(events);
-  return { ad, sdkAd, events, callbacks };
+  return { ad, sdkAd, events, callbacks, showing };
 }
 
 beforeEach(() => (created.length = 0));
@@ -172,9 +178,26 @@ describe('full-screen ads over the SDK', () => {
     for (const callback of Object.values(events)) expect(callback).not.toHaveBeenCalled();
   });
 
+  it.each<[string, Kind, (ad: InterstitialAd & RewardedAd, sdkAd: Sdk.SdkAdModel) => void]>([
+    ['closes', 'interstitial', (_, sdkAd) => sdkAd.emit('closed')],
+    ['fails to show', 'rewarded', (_, sdkAd) => sdkAd.emit('error', sdkError)],
+    ['is released', 'rewarded', (ad) => ad.release()],
+  ])('says a full-screen ad is showing from its opening until it %s', (_, kind, end) => {
+    const { ad, sdkAd, showing } = loadedAd(kind);
+    ad.show(() => {});
+    expect(showing.isShowing).toBe(false);
+
+    sdkAd.emit('opened');
+    expect(showing.isShowing).toBe(true);
+    end(ad, sdkAd);
+    sdkAd.emit('closed');
+
+    expect(showing.isShowing).toBe(false);
+  });
+
   it('hands a banner for the banner unit back at once', () => {
     const listener = { onLoaded: jest.fn(), onFailedToLoad: jest.fn() };
-    const banner = createAds(settings).loadBanner(listener);
+    const banner = createAds(settings, new FullScreenAdShowing()).loadBanner(listener);
 
     expect(banner).toMatchObject({ unitId: 'unit/banner', isReleased: false });
     expect(listener.onLoaded).not.toHaveBeenCalled();

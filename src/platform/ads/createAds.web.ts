@@ -1,16 +1,17 @@
-import { presentTestAd } from '@/platform/ads/testAds/TestAdOverlay';
-import { readTestAdsSettings, TestAds, type LiveAdCounts } from '@/platform/ads/testAds/TestAds';
+import { webAdSide } from '@/platform/webAds/webAdChoice';
 
 import type { AdsPort, AdsSettings } from './AdsPort';
 import type * as phones from './createAds';
+import type { FullScreenAdShowing } from './FullScreenAdShowing';
 
-/** Test ads: the page address may override the build's fill and delay once, at start-up. */
-export function createAds({ ads: units, webTest }: AdsSettings): AdsPort {
-  const settings = readTestAdsSettings(webTest, window.location.search);
-  const ads = new TestAds(settings, units, presentTestAd);
-  // Read-only, for the benchmark: how many ads of each kind are handed out and not released.
-  (window as { testAdsLiveCounts?: () => LiveAdCounts }).testAdsLiveCounts = () => ads.liveCounts();
-  return ads;
+/** The web's ads: the test stand-ins, Google's ad tag or none, as the build chose. */
+export function createAds(settings: AdsSettings, showing: FullScreenAdShowing): AdsPort {
+  return webAdSide.createAds(settings, showing);
 }
 
-({ createAds }) satisfies typeof phones;
+/** Google's ad tag loads once the first question is on screen, which it costs nothing. */
+export function startAfterFirstQuestion(settings: AdsSettings): void {
+  webAdSide.startAfterFirstQuestion(settings);
+}
+
+({ createAds, startAfterFirstQuestion }) satisfies typeof phones;

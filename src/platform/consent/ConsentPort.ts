@@ -1,3 +1,5 @@
+import type { WebAdTagSettings } from '@/platform/ads/AdsPort';
+
 /** The consent operations of the consent screen, whatever serves them. */
 
 export type ConsentStatus = 'unknown' | 'required' | 'notRequired' | 'obtained';
@@ -33,7 +35,16 @@ export class ConsentError extends Error {
   }
 }
 
+/**
+ * Where a player is asked for consent: on the game's own consent screen, which start-up shows
+ * until consent is settled once (the SDK's form and the web's test form open from it); by
+ * Google's web consent message, which the ad tag shows by itself where consent is needed; or
+ * nowhere, in a web build without ads.
+ */
+export type ConsentAsking = 'onConsentScreen' | 'byItsOwnMessage' | 'never';
+
 export interface ConsentPort {
+  readonly asking: ConsentAsking;
   getConsentInformation(): Promise<ConsentInformation>;
   requestConsentInfoUpdate(parameters: ConsentRequestParameters): Promise<ConsentInformation>;
   /** Shows the form and answers the consent information once it has closed. */
@@ -60,4 +71,6 @@ export type ConsentRegion = 'eea' | 'other';
 export interface ConsentSettings {
   /** Where the web build's test consent answers for; the page's address may override it. */
   readonly webTest: { readonly consentRegion: ConsentRegion };
+  /** A web release's ad tag, which brings Google's consent message. */
+  readonly webAds: WebAdTagSettings;
 }

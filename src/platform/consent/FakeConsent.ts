@@ -1,4 +1,9 @@
-import type { ConsentInformation, ConsentPort, ConsentRequestParameters } from './ConsentPort';
+import type {
+  ConsentAsking,
+  ConsentInformation,
+  ConsentPort,
+  ConsentRequestParameters,
+} from './ConsentPort';
 
 /** What each consent operation answers. */
 interface Answers {
@@ -22,6 +27,9 @@ export interface FakeConsentCall<O extends ConsentOperation = ConsentOperation> 
 /** Consent for tests: every call is recorded and waits until the test settles it. */
 export class FakeConsent implements ConsentPort {
   readonly calls: FakeConsentCall[] = [];
+
+  /** Asks on the consent screen, as the phones' SDK does, unless a test says otherwise. */
+  constructor(readonly asking: ConsentAsking = 'onConsentScreen') {}
 
   getConsentInformation(): Promise<ConsentInformation> {
     return this.record('getConsentInformation');

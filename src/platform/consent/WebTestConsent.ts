@@ -26,6 +26,7 @@ export function consentRegionOf(query: string, setting: ConsentRegion): ConsentR
  * given region. Its status outlives a reload, as the SDK's does on a phone.
  */
 export class WebTestConsent implements ConsentPort {
+  readonly asking = 'onConsentScreen';
   // As with the SDK, whether a form exists is only known after an update.
   private updated = false;
 

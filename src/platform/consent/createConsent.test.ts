@@ -31,7 +31,10 @@ function sdkInfo(status: string, isConsentFormAvailable: boolean): AdsConsentInf
 }
 
 // The build's settings as the root hands them; phones read none of them.
-const settings = { webTest: { consentRegion: 'eea' } } as const;
+const settings = {
+  webTest: { consentRegion: 'eea' },
+  webAds: { client: '', bannerSlot: '', test: false },
+} as const;
 
 beforeEach(() => jest.resetAllMocks());
 

@@ -26,6 +26,7 @@ export function createConsent(_settings: ConsentSettings): ConsentPort {
   });
 
   return {
+    asking: 'onConsentScreen',
     async getConsentInformation() {
       return read(await AdsConsent.getConsentInfo());
     },

@@ -30,11 +30,17 @@ describe('ProgressStore', () => {
     const store = new ProgressStore(new MemoryBackend());
     expect(store.readProgress()).toEqual({ point: null, page: null, puzzle: null });
     expect(store.readConsentFlag()).toBeNull();
+    expect(store.readSoundOn()).toBeNull();
 
     store.writeProgress(progress);
     store.writeConsentFlag(false);
+    store.writeSoundOn(false);
 
-    expect([store.readProgress(), store.readConsentFlag()]).toEqual([progress, false]);
+    expect([store.readProgress(), store.readConsentFlag(), store.readSoundOn()]).toEqual([
+      progress,
+      false,
+      false,
+    ]);
   });
 
   it.each([
@@ -50,10 +56,16 @@ describe('ProgressStore', () => {
     expect(new ProgressStore(backend).readProgress()).toEqual(expected);
   });
 
-  it.each(['"true"', 'not json'])('reads a consent flag stored as %s as absent', (text) => {
+  it.each([
+    ['isObtained', '"true"'],
+    ['isObtained', 'not json'],
+    ['soundOn', '0'],
+    ['soundOn', '{"on":true}'],
+  ])('reads the flag "%s" stored as %s as absent', (key, text) => {
     const backend = new MemoryBackend();
-    backend.set('isObtained', text);
-    expect(new ProgressStore(backend).readConsentFlag()).toBeNull();
+    backend.set(key, text);
+    const store = new ProgressStore(backend);
+    expect([store.readConsentFlag(), store.readSoundOn()]).toEqual([null, null]);
   });
 
   it('reads the entries of earlier versions until the progress is written as one', () => {
@@ -80,10 +92,11 @@ function storeOnDevice(withList = true) {
   return { device, store };
 }
 
-/** The two writes of the game, each with the key and the text it leaves on the device. */
+/** The writes of the game, each with the key and the text it leaves on the device. */
 const writes: [string, (store: ProgressStore) => void, string, string][] = [
   ['the progress', (store) => store.writeProgress(progress), 'progress', JSON.stringify(progress)],
   ['the consent flag', (store) => store.writeConsentFlag(true), 'isObtained', 'true'],
+  ['the sound toggle', (store) => store.writeSoundOn(false), 'soundOn', 'false'],
 ];
 
 describe('a device store with room', () => {

@@ -19,6 +19,8 @@ export type StoredProgress = { readonly [Member in keyof Progress]: Progress[Mem
 interface Entries {
   progress: StoredProgress;
   isObtained: boolean;
+  /** The sound toggle of the game screen: absent, sound is on. */
+  soundOn: boolean;
   /** The last question list that arrived and was read, to play on without a network. */
   questionList: unknown[];
   // Written by earlier versions, one move in several writes; read while "progress" is absent.
@@ -44,12 +46,17 @@ const entryTypes: { [K in EntryKey]: (value: unknown) => Entries[K] | null } = {
     const { point, page, puzzle } = value as Record<string, unknown>;
     return { point: asCount(point), page: asCount(page), puzzle: asSavedPuzzle(puzzle) };
   },
-  isObtained: (value) => (typeof value === 'boolean' ? value : null),
+  isObtained: asFlag,
+  soundOn: asFlag,
   questionList: (value) => (Array.isArray(value) ? value : null),
   point: asCount,
   page: asCount,
   puzzle: asSavedPuzzle,
 };
+
+function asFlag(value: unknown): boolean | null {
+  return typeof value === 'boolean' ? value : null;
+}
 
 /** Points and pages are never negative; a negative one can only come from a damaged store. */
 function asCount(value: unknown): number | null {
@@ -125,6 +132,14 @@ export class ProgressStore {
     this.write('isObtained', isObtained);
   }
 
+  readSoundOn(): boolean | null {
+    return this.read('soundOn');
+  }
+
+  writeSoundOn(on: boolean): void {
+    this.write('soundOn', on);
+  }
+
   readQuestionList(): unknown[] | null {
     return this.read('questionList');
   }
@@ -146,7 +161,7 @@ export class ProgressStore {
   }
 
   /** A write the device refuses makes room by dropping the kept list, and is tried once more. */
-  private write(key: 'progress' | 'isObtained', value: Progress | boolean): void {
+  private write(key: 'progress' | 'isObtained' | 'soundOn', value: Progress | boolean): void {
     const text = JSON.stringify(value);
     if (this.backend.set(key, text)) return;
     this.backend.remove('questionList');

@@ -1,5 +1,6 @@
 /** What the web test ads do beyond the ads contract (adsContract.test.ts): settings, delays, overlays. */
 import type { BannerListener, InterstitialAd, RewardedAd } from '@/platform/ads/AdsPort';
+import { FullScreenAdShowing } from '@/platform/ads/FullScreenAdShowing';
 import { recordingCallbacks } from '@/testing/adCallbacks';
 
 import {
@@ -18,11 +19,17 @@ const units = {
 /** Test ads whose overlay is a list of the ads on screen. */
 function testAds(settings: TestAdsSettings = { fill: 'fill', delayMs: 300 }) {
   const onScreen: TestFullScreenAd[] = [];
-  const ads = new TestAds(settings, units, (ad) => {
-    onScreen.push(ad);
-    return () => onScreen.splice(onScreen.indexOf(ad), 1);
-  });
-  return { ads, onScreen };
+  const showing = new FullScreenAdShowing();
+  const ads = new TestAds(
+    settings,
+    units,
+    (ad) => {
+      onScreen.push(ad);
+      return () => onScreen.splice(onScreen.indexOf(ad), 1);
+    },
+    showing,
+  );
+  return { ads, onScreen, showing };
 }
 
 function loadCallbacks() {
@@ -121,17 +128,19 @@ describe('loading test ads', () => {
 
 describe('showing test ads', () => {
   it('opens an overlay that reports the ad on screen, and takes it away on close', () => {
-    const { ads, onScreen } = testAds();
+    const { ads, onScreen, showing } = testAds();
     const { ad, events } = loaded(ads, 'interstitial');
 
     ad.show();
     expect(onScreen).toEqual([ad]);
+    expect(showing.isShowing).toBe(true);
     expect([events.onShowed, events.onImpression].map((fn) => fn.mock.calls.length)).toEqual([
       1, 1,
     ]);
 
     ad.close();
     expect(onScreen).toEqual([]);
+    expect(showing.isShowing).toBe(false);
     expect(events.onDismissed).toHaveBeenCalledTimes(1);
     expect(events.onFailedToShow).not.toHaveBeenCalled();
   });
@@ -169,7 +178,7 @@ describe('showing test ads', () => {
   });
 
   it('a released ad still closes but reports nothing', () => {
-    const { ads, onScreen } = testAds();
+    const { ads, onScreen, showing } = testAds();
     const { ad, events } = loaded(ads, 'rewarded');
     const onEarned = jest.fn();
     ad.show(onEarned);
@@ -178,6 +187,7 @@ describe('showing test ads', () => {
     ad.claimReward();
 
     expect(onScreen).toEqual([]);
+    expect(showing.isShowing).toBe(false);
     expect(onEarned).not.toHaveBeenCalled();
     expect(events.onDismissed).not.toHaveBeenCalled();
   });

@@ -11,9 +11,9 @@ import type {
   TestAdsBuild,
 } from '@/platform/ads/AdsPort';
 import { BannerHandle } from '@/platform/ads/banner/BannerHandle';
+import type { FullScreenAdShowing } from '@/platform/ads/FullScreenAdShowing';
 import type { FullScreenKind } from '@/platform/ads/fullScreenKind';
-
-import { FullScreenStandIn } from './FullScreenStandIn';
+import { PlayedFullScreenAd } from '@/platform/ads/PlayedFullScreenAd';
 
 export type TestAdsFill = 'fill' | 'fail';
 
@@ -52,7 +52,7 @@ export function readTestAdsSettings(configured: TestAdsBuild, query: string): Te
 export type TestAdPresenter = (ad: TestFullScreenAd) => () => void;
 
 /** A full-screen test ad, played by the overlay's buttons. */
-export class TestFullScreenAd extends FullScreenStandIn {
+export class TestFullScreenAd extends PlayedFullScreenAd {
   private takeDown: (() => void) | null = null;
 
   constructor(
@@ -83,16 +83,30 @@ export class TestFullScreenAd extends FullScreenStandIn {
 
 export type LiveAdCounts = Record<'banner' | FullScreenKind, number>;
 
-/** Ads that behave like the SDK's, without a network: each load settles after a fixed delay. */
+/**
+ * Ads that behave like the SDK's, without a network: each load settles after a fixed delay. A
+ * full-screen ad raises `showing` while it is on screen.
+ */
 export class TestAds implements AdsPort {
   /** Ads handed out; the SDK holds each until it is released. Counted for the bench. */
   private readonly handedOut = new Set<BannerHandle | TestFullScreenAd>();
+  private readonly present: TestAdPresenter;
 
   constructor(
     private readonly settings: TestAdsSettings,
     private readonly units: AdUnits,
-    private readonly present: TestAdPresenter,
-  ) {}
+    present: TestAdPresenter,
+    showing: FullScreenAdShowing,
+  ) {
+    this.present = (ad) => {
+      const lower = showing.raise();
+      const takeDown = present(ad);
+      return () => {
+        takeDown();
+        lower();
+      };
+    };
+  }
 
   loadBanner(listener: BannerListener): BannerAd {
     const banner = this.handOut(new BannerHandle(this.units.bannerUnitId, listener));

@@ -1,18 +1,13 @@
-import type {
-  AdError,
-  FullScreenCallbacks,
-  InterstitialAd,
-  Reward,
-  RewardedAd,
-} from '@/platform/ads/AdsPort';
-import { adClassName, describeAd, type FullScreenKind } from '@/platform/ads/fullScreenKind';
+import type { AdError, FullScreenCallbacks, InterstitialAd, Reward, RewardedAd } from './AdsPort';
+import { adClassName, describeAd, type FullScreenKind } from './fullScreenKind';
 
 /**
  * A loaded full-screen ad that keeps the showing rules of the ads SDK 17.0.0: `show` throws at the
  * call unless the ad is loaded and not yet shown, a closed ad must be loaded again, and a released
- * ad reports nothing more. Whoever plays the ad (the web test ads, a test) reports its events.
+ * ad reports nothing more. Whoever plays the ad (Google's web ad tag, the web test ads, a test)
+ * reports its events.
  */
-export class FullScreenStandIn implements InterstitialAd, RewardedAd {
+export class PlayedFullScreenAd implements InterstitialAd, RewardedAd {
   private phase: 'loaded' | 'showing' | 'spent' = 'loaded';
   private released = false;
   private callbacks: FullScreenCallbacks | null = null;

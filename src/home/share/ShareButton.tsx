@@ -1,0 +1,34 @@
+import { memo, useCallback } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { Cont } from '@/controller/Controller';
+import { useAppShell } from '@/views/AppShellContext';
+import { ROUND_BUTTON_MARGIN } from '@/views/roundButtonSize';
+import { RoundIconButton } from '@/views/RoundIconButton';
+
+import { useCardSharing } from './cardSharing';
+import { shareQuestion } from './shareQuestion';
+import { shareTexts } from './shareTexts';
+
+/** Shares the question on screen, to ask a friend; in the hint buttons' row, at `left`. */
+export const ShareButton = memo(function ShareButton({ cont, left }: { cont: Cont; left: number }) {
+  const shell = useAppShell();
+  const notice = useCallback((text: string) => shell.navigation.notice(text), [shell]);
+  const sharing = useCardSharing(notice);
+  return (
+    <>
+      <RoundIconButton
+        icon="share"
+        testID="share-question"
+        label={shareTexts.button}
+        style={[styles.button, { left }]}
+        onPress={() => shareQuestion(cont.puzzle, shell.platform.gameLink, sharing)}
+      />
+      {sharing.stage}
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  button: { position: 'absolute', top: ROUND_BUTTON_MARGIN },
+});

@@ -1,0 +1,44 @@
+import { useEffect, useRef } from 'react';
+
+import { deferredModule } from '@/hooks/deferredModule';
+import { whenIdle } from '@/hooks/whenIdle';
+import { runUnawaited } from '@/state/runUnawaited';
+
+import type * as phones from './cardSharing';
+import type { CardSharing } from './shareQuestion';
+import { shareTexts } from './shareTexts';
+
+/** The card's drawing and sharing, in a chunk of their own: the first question needs neither. */
+const webShare = deferredModule(() => import('./webShare.web'));
+
+/**
+ * A browser draws the card on a canvas and shares it, straight from the tap (a browser shares
+ * only while a tap is fresh); the chunk is asked for once the share button shows. When it cannot
+ * come (offline), the notice says sharing does not work. One share at a time.
+ */
+export function useCardSharing(notice: (text: string) => void): CardSharing {
+  const busy = useRef(false);
+  useEffect(
+    () => whenIdle(() => runUnawaited(() => webShare.preload().catch(() => undefined))),
+    [],
+  );
+  return {
+    share: (card) => {
+      if (busy.current) return;
+      busy.current = true;
+      runUnawaited(async () => {
+        try {
+          const { shareOnWeb } = await webShare.preload();
+          await shareOnWeb(card, notice);
+        } catch {
+          notice(shareTexts.notShared);
+        } finally {
+          busy.current = false;
+        }
+      });
+    },
+    stage: null,
+  };
+}
+
+({ useCardSharing }) satisfies typeof phones;

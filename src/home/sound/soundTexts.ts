@@ -1,0 +1,2 @@
+/** What the sound toggle says, in one place. */
+export const soundTexts = { toggle: 'Sound' } as const;

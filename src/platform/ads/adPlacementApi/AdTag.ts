@@ -1,0 +1,119 @@
+import type { WebAdTagSettings } from '@/platform/ads/AdsPort';
+
+import type { BreakPlacement, TagCommand } from './placements';
+import { tagAttributes, tagScriptAddress } from './tagAttributes';
+
+/** Where the tag lives: the page's script, its queue, and the app beneath an ad. */
+export interface TagPage {
+  /** Adds the tag's script; `onFailed` runs if it cannot load (offline, blocked). */
+  addScript(
+    address: string,
+    attributes: Readonly<Record<string, string>>,
+    onFailed: () => void,
+  ): void;
+  /** Pushes to the tag's queue, which waits for the script. */
+  push(command: TagCommand): void;
+  /** Takes taps and keys from the app while an ad is on; answers what gives them back. */
+  holdAppStill(): () => void;
+}
+
+interface Waiter {
+  ready(): void;
+  failed(): void;
+}
+
+/**
+ * The page's one ad tag: its script, loaded once when asked for; the game's configuration, which
+ * goes before it; and the breaks, one at a time. A break holds the next one back until it is done,
+ * except a rewarded ad on offer: the next break ends the offer, as the tag has it.
+ */
+export class AdTag {
+  private state: 'unloaded' | 'loading' | 'ready' | 'failed' = 'unloaded';
+  private readonly waiters: Waiter[] = [];
+  /** The break on now, whose end the others wait for. */
+  private current: BreakPlacement | null = null;
+  private readonly waitingBreaks: BreakPlacement[] = [];
+
+  constructor(
+    readonly settings: WebAdTagSettings,
+    private readonly page: TagPage,
+  ) {}
+
+  /** Loads the tag, once. The game has no sound: its ads may not count on any. */
+  load(): void {
+    if (this.state !== 'unloaded') return;
+    this.state = 'loading';
+    this.page.push({ preloadAdBreaks: 'on', sound: 'off', onReady: () => this.settle('ready') });
+    this.page.addScript(tagScriptAddress(this.settings), tagAttributes(this.settings), () =>
+      this.settle('failed'),
+    );
+  }
+
+  /** Calls `ready` once breaks may be placed, or `failed` when the tag cannot load. */
+  whenReady(ready: () => void, failed: () => void): void {
+    if (this.state === 'ready') ready();
+    else if (this.state === 'failed') failed();
+    else this.waiters.push({ ready, failed });
+  }
+
+  /** Asks the tag to fill the display unit just drawn. */
+  fillDisplayUnit(): void {
+    this.page.push({});
+  }
+
+  /** Places a break once the one on now is done; the app holds still while its ad shows. */
+  placeBreak(placement: BreakPlacement): void {
+    if (this.current) {
+      this.waitingBreaks.push(placement);
+      return;
+    }
+    this.current = placement;
+    let letGo: (() => void) | null = null;
+    const goOn = () => {
+      letGo?.();
+      letGo = null;
+    };
+    const { beforeReward } = placement;
+    this.page.push({
+      ...placement,
+      beforeAd: () => {
+        letGo ??= this.page.holdAppStill();
+        placement.beforeAd?.();
+      },
+      afterAd: () => {
+        goOn();
+        placement.afterAd?.();
+      },
+      ...(beforeReward && {
+        beforeReward: (showAdFn: () => void) => {
+          beforeReward(() => {
+            this.current ??= placement;
+            showAdFn();
+          });
+          this.finish(placement);
+        },
+      }),
+      adBreakDone: (placementInfo) => {
+        goOn();
+        this.finish(placement);
+        placement.adBreakDone?.(placementInfo);
+      },
+    });
+  }
+
+  private finish(placement: BreakPlacement): void {
+    if (this.current !== placement) return;
+    this.current = null;
+    const next = this.waitingBreaks.shift();
+    if (next) this.placeBreak(next);
+  }
+
+  private settle(state: 'ready' | 'failed'): void {
+    if (this.state !== 'loading') return;
+    this.state = state;
+    for (const waiter of this.waiters.splice(0)) {
+      if (state === 'ready') waiter.ready();
+      else waiter.failed();
+    }
+  }
+}
