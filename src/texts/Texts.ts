@@ -25,6 +25,17 @@ export interface Texts {
   readonly skipButtonLabel: string;
   readonly deleteLetterButtonLabel: (price: number) => string;
   readonly addLetterButtonLabel: (price: number) => string;
+  readonly soundToggle: string;
+  /** The tap anywhere that goes on from a solved name, for a screen reader. */
+  readonly solvedGoOn: string;
+
+  // Asking a friend.
+  readonly shareButton: string;
+  /** The line a shared question carries. */
+  readonly shareMessage: string;
+  /** Where the card's picture cannot be shared, its text went to the clipboard. */
+  readonly shareCopied: string;
+  readonly shareNotShared: string;
 
   // The hint dialogs.
   readonly addLetterTitle: string;

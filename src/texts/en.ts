@@ -16,6 +16,13 @@ export const en: Texts = {
   skipButtonLabel: 'Skip this question by watching an ad',
   deleteLetterButtonLabel: (price) => `Remove a wrong letter, ${price} points`,
   addLetterButtonLabel: (price) => `Add a letter, ${price} points`,
+  soundToggle: 'Sound',
+  solvedGoOn: 'Next question',
+
+  shareButton: 'Ask a friend',
+  shareMessage: 'Can you help me name this animal?',
+  shareCopied: 'Question copied! Paste it to a friend.',
+  shareNotShared: 'Sharing does not work here, sorry.',
 
   addLetterTitle: 'Add letters',
   addLetterMessage: (price) =>

@@ -16,6 +16,13 @@ export const id: Texts = {
   skipButtonLabel: 'Lewati soal ini dengan menonton iklan',
   deleteLetterButtonLabel: (price) => `Hapus satu huruf yang salah, ${price} poin`,
   addLetterButtonLabel: (price) => `Tambah satu huruf yang benar, ${price} poin`,
+  soundToggle: 'Suara',
+  solvedGoOn: 'Soal berikutnya',
+
+  shareButton: 'Tanya teman',
+  shareMessage: 'Bisa bantu aku menebak nama hewan ini?',
+  shareCopied: 'Soal sudah disalin! Tempelkan untuk temanmu.',
+  shareNotShared: 'Maaf, soal ini tidak bisa dibagikan di sini.',
 
   addLetterTitle: 'Tambah huruf',
   addLetterMessage: (price) => `Poinmu akan berkurang ${price} untuk menambah huruf yang benar`,
