@@ -10,6 +10,9 @@ const BAKED: readonly (readonly [SettingName, string])[] = [
   ['AD_UNIT_BANNER', 'bannerUnitId'],
   ['AD_UNIT_INTERSTITIAL', 'interstitialUnitId'],
   ['AD_UNIT_REWARDED', 'rewardedUnitId'],
+  // A stale audience would ship a children's build with a general audience's ads.
+  ['AD_AUDIENCE', 'adAudience'],
+  ['PRIVACY_POLICY_URL', 'privacyPolicyUrl'],
 ];
 
 /** The JavaScript of a web export, every chunk of it. */
