@@ -6,6 +6,9 @@ import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 import { promisify } from 'node:util';
 
+import { playerTreatment } from '@/audience/playerTreatment';
+import { requestConfigurationFor } from '@/audience/requestConfiguration';
+
 import { GROUND } from '../app.config';
 import skAdNetworkIdentifiers from './skAdNetworkIdentifiers.json';
 
@@ -131,6 +134,23 @@ describe('the release for children', () => {
   it('carries no tracking text, so no tracking prompt can ever show', () => {
     expect(readInfoPlist('children')).not.toHaveProperty('NSUserTrackingUsageDescription');
     expect(readInfoPlist('mixed').NSUserTrackingUsageDescription).toMatch(/ads/);
+  });
+
+  it('tags every ad request child-directed and under the age of consent, rated G at most', async () => {
+    const { stdout } = await run('npx', ['expo', 'config', '--type', 'public', '--json'], {
+      cwd: projects.children.root,
+      env: envOf('children'),
+    });
+    const { audience } = JSON.parse(stdout).extra;
+    // Whatever the player answers: the build asks nothing of a child.
+    for (const birthYear of [null, 1970]) {
+      expect(requestConfigurationFor(playerTreatment(audience, birthYear, 2030))).toEqual({
+        tagForChildDirectedTreatment: true,
+        tagForUnderAgeOfConsent: true,
+        maxAdContentRating: 'G',
+        nonPersonalizedAdsOnly: true,
+      });
+    }
   });
 });
 

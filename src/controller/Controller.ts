@@ -1,5 +1,12 @@
 import { HeldAds } from '@/adPlacements/HeldAds';
 import {
+  asksAge,
+  playerTreatment,
+  thisYear,
+  type AudienceSettings,
+} from '@/audience/playerTreatment';
+import { requestConfigurationFor } from '@/audience/requestConfiguration';
+import {
   addLetter,
   completed,
   deleteLetter,
@@ -31,6 +38,12 @@ import { Observable } from '@/state/Observable';
 export type ContServices = Pick<PlatformServices, 'openStore' | 'ads' | 'newProvider'> &
   Partial<Pick<PlatformServices, 'appState'>> & {
     showConsentScreen(): void;
+    /** Puts up the age question; resolves once the player's answer is stored. */
+    askPlayerAge(): Promise<void>;
+    /** Puts the game screen back in place of the age question. */
+    showGameScreen(): void;
+    /** Who the build's players are: in a mixed audience, the age question decides. */
+    audience: AudienceSettings;
     notice(text: string): void;
     goBack(): void;
     /** Orders the letter grid; Math.random unless a test fixes it. */
@@ -167,7 +180,14 @@ export class Cont extends ControllerBase {
     console.log('init');
     const store = await this.services.openStore();
     this.store = store;
+    const { audience } = this.services;
+    const askedAge = asksAge(audience, store.readBirthYear());
+    if (askedAge) await this.services.askPlayerAge();
     if (store.readConsentFlag() !== true) this.services.showConsentScreen();
+    else if (askedAge) this.services.showGameScreen();
+    // How every ad request of this run is treated, known before the first one.
+    const treatment = playerTreatment(audience, store.readBirthYear(), thisYear());
+    await this.services.ads.setRequestConfiguration(requestConfigurationFor(treatment));
 
     const stored = store.readProgress();
     this.point.value = stored.point ?? progressDefaults.point;

@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { useState } from 'react';
 
+import { AgePage } from '@/ageQuestion/AgePage';
 import { startGameFonts } from '@/home/fonts/fonts';
 import { HomePage } from '@/home/HomePage';
 import { BannerView } from '@/platform/ads/banner/BannerView';
@@ -9,10 +10,11 @@ import { AppShell } from '@/shell/AppShell';
 import { AppRoot } from '@/views/AppRoot';
 import type { Screens } from '@/views/ScreenHostView';
 
+import { buildSettings } from './buildSettings';
 import { ConsentScreen, HintDialogLayer } from './deferredViews';
 import { createPlatformServices } from './platformServices';
 
-const screens: Screens = { HomePage, UmpPage: ConsentScreen };
+const screens: Screens = { HomePage, UmpPage: ConsentScreen, AgePage };
 
 export function main(): void {
   startGameFonts();
@@ -34,7 +36,7 @@ function MyApp() {
 
 function startShell(): AppShell {
   lockPortrait();
-  const shell = new AppShell(createPlatformServices());
+  const shell = new AppShell(createPlatformServices(), buildSettings);
   shell.registerController();
   return shell;
 }

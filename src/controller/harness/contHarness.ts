@@ -69,6 +69,9 @@ export function contHarness(body?: unknown, overrides: Partial<ContServices> = {
   const services: ContServices = {
     openStore: async () => store,
     showConsentScreen: jest.fn(),
+    askPlayerAge: jest.fn(async () => {}),
+    showGameScreen: jest.fn(),
+    audience: { adAudience: 'general', childAge: 13 },
     notice: (text) => notices.push(text),
     goBack: jest.fn(),
     ads,

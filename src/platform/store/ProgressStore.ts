@@ -19,6 +19,8 @@ export type StoredProgress = { readonly [Member in keyof Progress]: Progress[Mem
 interface Entries {
   progress: StoredProgress;
   isObtained: boolean;
+  /** The year the player was born in, as the age question took it. */
+  birthYear: number;
   /** The last question list that arrived and was read, to play on without a network. */
   questionList: unknown[];
   // Written by earlier versions, one move in several writes; read while "progress" is absent.
@@ -45,6 +47,7 @@ const entryTypes: { [K in EntryKey]: (value: unknown) => Entries[K] | null } = {
     return { point: asCount(point), page: asCount(page), puzzle: asSavedPuzzle(puzzle) };
   },
   isObtained: (value) => (typeof value === 'boolean' ? value : null),
+  birthYear: asCount,
   questionList: (value) => (Array.isArray(value) ? value : null),
   point: asCount,
   page: asCount,
@@ -125,6 +128,20 @@ export class ProgressStore {
     this.write('isObtained', isObtained);
   }
 
+  /** The player's birth year; null while the age question was never answered. */
+  readBirthYear(): number | null {
+    return this.read('birthYear');
+  }
+
+  writeBirthYear(birthYear: number): void {
+    this.write('birthYear', birthYear);
+  }
+
+  /** Forgets the age question's answer, with the consent information, so it is asked again. */
+  forgetBirthYear(): void {
+    this.backend.remove('birthYear');
+  }
+
   readQuestionList(): unknown[] | null {
     return this.read('questionList');
   }
@@ -146,7 +163,10 @@ export class ProgressStore {
   }
 
   /** A write the device refuses makes room by dropping the kept list, and is tried once more. */
-  private write(key: 'progress' | 'isObtained', value: Progress | boolean): void {
+  private write<K extends 'progress' | 'isObtained' | 'birthYear'>(
+    key: K,
+    value: Entries[K],
+  ): void {
     const text = JSON.stringify(value);
     if (this.backend.set(key, text)) return;
     this.backend.remove('questionList');

@@ -1,20 +1,33 @@
 import { render } from '@testing-library/react-native';
 
+import { AgePage } from '@/ageQuestion/AgePage';
 import { HomePage } from '@/home/HomePage';
 import { FakeBannerView } from '@/platform/ads/FakeBannerView';
 import type { PlatformServices } from '@/platform/PlatformServices';
 import { ThemedHintDialogs, ThemedUmpPage } from '@/root/paperViews';
-import { AppShell } from '@/shell/AppShell';
+import { AppShell, type AppSettings } from '@/shell/AppShell';
 import { AppRoot } from '@/views/AppRoot';
 
-/** Draws the app as `MyApp` builds it on a phone, over the given device facilities and a fake banner view. */
-export async function renderApp(platform: PlatformServices): Promise<AppShell> {
-  const shell = new AppShell(platform);
+/** What a build sets by default: a general audience, no privacy policy. */
+const DEFAULT_SETTINGS: AppSettings = {
+  audience: { adAudience: 'general', childAge: 13 },
+  privacyPolicyUrl: '',
+};
+
+/**
+ * Draws the app as `MyApp` builds it on a phone, over the given device facilities and a fake
+ * banner view, with the build's settings changed as given.
+ */
+export async function renderApp(
+  platform: PlatformServices,
+  settings: Partial<AppSettings> = {},
+): Promise<AppShell> {
+  const shell = new AppShell(platform, { ...DEFAULT_SETTINGS, ...settings });
   shell.registerController();
   await render(
     <AppRoot
       shell={shell}
-      screens={{ HomePage, UmpPage: ThemedUmpPage }}
+      screens={{ HomePage, UmpPage: ThemedUmpPage, AgePage }}
       BannerView={FakeBannerView}
       DialogLayer={ThemedHintDialogs}
     />,
