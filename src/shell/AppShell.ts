@@ -1,5 +1,6 @@
 import type { AudienceSettings } from '@/audience/playerTreatment';
 import { Cont, type ContServices } from '@/controller/Controller';
+import type { InterstitialPacing } from '@/game/interstitialPacing';
 import { ParentalGate } from '@/parentalGate/ParentalGate';
 import type { PlatformServices } from '@/platform/PlatformServices';
 import { Navigation } from '@/state/Navigation';
@@ -13,6 +14,7 @@ export type HintDialog = 'addLetter' | 'deleteLetter' | 'watchAd';
 /** The build's settings that the screens and the controller read. */
 export interface AppSettings {
   readonly audience: AudienceSettings;
+  readonly interstitialPacing: InterstitialPacing;
   /** The privacy policy's address; empty where the build links none (in testing). */
   readonly privacyPolicyUrl: string;
 }
@@ -75,6 +77,7 @@ export class AppShell {
       askPlayerAge: () => this.askPlayerAge(),
       showGameScreen: () => this.navigation.replaceScreen(this.gameScreenLeavingConsent),
       audience: this.settings.audience,
+      pacing: this.settings.interstitialPacing,
       notice: (text) => this.navigation.notice(text),
       goBack: () => this.navigation.goBack(),
       ads: this.platform.ads,

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
 
 import { AgePage } from '@/ageQuestion/AgePage';
+import { EVERY_QUESTION } from '@/game/interstitialPacing';
 import { HomePage } from '@/home/HomePage';
 import { FakeBannerView } from '@/platform/ads/FakeBannerView';
 import type { PlatformServices } from '@/platform/PlatformServices';
@@ -8,9 +9,10 @@ import { ThemedHintDialogs, ThemedUmpPage } from '@/root/paperViews';
 import { AppShell, type AppSettings } from '@/shell/AppShell';
 import { AppRoot } from '@/views/AppRoot';
 
-/** What a build sets by default: a general audience, no privacy policy. */
+/** What a build sets by default: a general audience, an interstitial at every question. */
 const DEFAULT_SETTINGS: AppSettings = {
   audience: { adAudience: 'general', childAge: 13 },
+  interstitialPacing: EVERY_QUESTION,
   privacyPolicyUrl: '',
 };
 
