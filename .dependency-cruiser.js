@@ -10,13 +10,15 @@ const platform = process.env.PLATFORM === 'web' ? 'web' : 'native';
  */
 const layers = [
   ['the composition root', '^src/root/'],
-  ['the screens', '^src/(home|consent)/'],
+  ['the screens', '^src/(home|consent|ageQuestion)/'],
   ['the shared views', '^src/views/'],
   ['the shared hooks', '^src/hooks/'],
   ['the application shell', '^src/shell/'],
   ['the controller', '^src/controller/'],
   ['the question list', '^src/questions/'],
   ['the held ads', '^src/adPlacements/'],
+  ['the audience rules', '^src/audience/'],
+  ['the parental gate', '^src/parentalGate/'],
   ['the device facilities', '^src/platform/'],
   ['the state library', '^src/state/'],
   ['the rules', '^src/game/'],
@@ -29,7 +31,7 @@ const testCode = String.raw`\.test\.tsx?$|^src/testing/|^src/controller/harness/
 // Stand-ins for the platform and the helpers of tests.
 const testDoubles = String.raw`(^|/)Fake[A-Z][^/]*\.tsx?$|^src/platform/store/MemoryBackend\.ts$|^src/testing/|^src/controller/harness/`;
 // The game's rules: the controller, its state, its helpers and its ports, with all they import.
-const gameRules = String.raw`^src/(controller|shell|adPlacements|game|questions|state)/|^src/consent/UmpPageState\.ts$`;
+const gameRules = String.raw`^src/(controller|shell|adPlacements|audience|parentalGate|game|questions|state)/|^src/consent/UmpPageState\.ts$|^src/ageQuestion/AgePageState\.ts$`;
 const platformPackages = String.raw`^node_modules/(react|expo|lottie)([-/]|$)|^node_modules/@(react-native|expo|lottiefiles)[-/]`;
 
 /** One rule a folder: nothing in it imports a folder above it in the table. */
@@ -75,8 +77,8 @@ module.exports = {
       name: 'screens-apart',
       comment: 'A screen replaces the other through the navigation, never by importing it.',
       severity: 'error',
-      from: { path: '^src/(home|consent)/', pathNot: testCode },
-      to: { path: '^src/(home|consent)/', pathNot: '^src/$1/' },
+      from: { path: '^src/(home|consent|ageQuestion)/', pathNot: testCode },
+      to: { path: '^src/(home|consent|ageQuestion)/', pathNot: '^src/$1/' },
     },
     {
       name: 'screen-parts-below-their-screen',
@@ -89,7 +91,7 @@ module.exports = {
     {
       name: 'rules-below-the-views',
       comment:
-        "The game's rules, the consent screen's state among them, import no view, hook, screen, theme or composition root.",
+        "The game's rules, the consent screen's and the age question's states among them, import no view, hook, screen, theme or composition root.",
       severity: 'error',
       from: { path: gameRules, pathNot: testCode },
       to: { path: '^src/(root|home|views|hooks|theme)/' },

@@ -22,7 +22,7 @@ function releaseReason(env) {
  */
 function webAdSide(env) {
   if (releaseReason(env) === null) return 'testStandIns';
-  return env.WEB_AD_CLIENT ? 'adPlacementApi' : 'none';
+  return env.WEB_AD_CLIENT?.trim() ? 'adPlacementApi' : 'none';
 }
 
 /**

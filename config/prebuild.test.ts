@@ -6,6 +6,9 @@ import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 import { promisify } from 'node:util';
 
+import { playerTreatment } from '@/audience/playerTreatment';
+import { requestConfigurationFor } from '@/audience/requestConfiguration';
+
 import { GROUND } from '../app.config';
 import skAdNetworkIdentifiers from './skAdNetworkIdentifiers.json';
 
@@ -25,6 +28,8 @@ const LEFT_OUT = new Set([
 const RELEASE: Record<string, string> = {
   EAS_BUILD_PROFILE: 'production',
   QUIZ_ENDPOINT: 'https://script.google.com/macros/s/AKfycb-owner/exec',
+  QUIZ_SHEET_ID: 'owner-sheet',
+  PRIVACY_POLICY_URL: 'https://owner.example.org/privacy',
   ADMOB_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~1111111111',
   ADMOB_IOS_APP_ID: 'ca-app-pub-1234567890123456~2222222222',
   AD_UNIT_BANNER: 'ca-app-pub-1234567890123456/3333333333',
@@ -32,42 +37,128 @@ const RELEASE: Record<string, string> = {
   AD_UNIT_REWARDED: 'ca-app-pub-1234567890123456/5555555555',
 };
 
-let project: string;
-const file = (path: string) => join(project, path);
+// What the native template asks for and the game never uses.
+const TEMPLATE_PERMISSIONS = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+];
+const ADVERTISING_ID = 'com.google.android.gms.permission.AD_ID';
 
-// A copy of the project, so the native folders are written away from the work tree.
-beforeAll(async () => {
-  project = mkdtempSync(join(tmpdir(), 'prebuild-'));
-  cpSync(ROOT, project, {
+const run = promisify(execFile);
+const AUDIENCES = ['general', 'children', 'mixed'] as const;
+type Audience = (typeof AUDIENCES)[number];
+
+/** A copy of the project, so the native folders are written away from the work tree. */
+interface Prebuilt {
+  readonly root: string;
+  /** A file of the native projects written for the release of that audience. */
+  file(path: string): string;
+}
+
+const projects = {} as Record<Audience, Prebuilt>;
+const envOf = (audience: Audience) => ({
+  ...process.env,
+  ...RELEASE,
+  AD_AUDIENCE: audience,
+  CI: '1',
+  EXPO_OFFLINE: '1',
+});
+
+async function prebuild(audience: Audience): Promise<Prebuilt> {
+  const root = mkdtempSync(join(tmpdir(), `prebuild-${audience}-`));
+  cpSync(ROOT, root, {
     recursive: true,
     filter: (source) => {
       const top = relative(ROOT, source).split(sep)[0]!;
       return !LEFT_OUT.has(top) && !top.startsWith('dist');
     },
   });
-  symlinkSync(join(ROOT, 'node_modules'), file('node_modules'), 'dir');
+  symlinkSync(join(ROOT, 'node_modules'), join(root, 'node_modules'), 'dir');
   // The template that this Expo SDK ships, so nothing is fetched.
   const template = './node_modules/expo/template.tgz';
-  await promisify(execFile)(
+  await run(
     'npx',
     ['expo', 'prebuild', '--no-install', '--platform', 'all', '--template', template],
-    {
-      cwd: project,
-      env: { ...process.env, ...RELEASE, CI: '1', EXPO_OFFLINE: '1', TMPDIR: project },
-      timeout: 240_000,
-    },
+    { cwd: root, env: { ...envOf(audience), TMPDIR: root }, timeout: 240_000 },
   );
-}, 240_000);
+  return { root, file: (path) => join(root, path) };
+}
 
-afterAll(() => rmSync(project, { recursive: true, force: true }));
+// One after another: each prebuild keeps several cores busy for a few seconds.
+beforeAll(async () => {
+  for (const audience of AUDIENCES) projects[audience] = await prebuild(audience);
+}, 3 * 240_000);
 
-describe("prebuild's AndroidManifest.xml", () => {
+afterAll(() => {
+  for (const { root } of Object.values(projects)) rmSync(root, { recursive: true, force: true });
+});
+
+const file = (path: string) => projects.general.file(path);
+
+function readManifest(audience: Audience) {
+  return AndroidConfig.Manifest.readAndroidManifestAsync(
+    projects[audience].file('android/app/src/main/AndroidManifest.xml'),
+  );
+}
+
+function readInfoPlist(audience: Audience): Record<string, unknown> {
+  return plist.parse(readFileSync(projects[audience].file('ios/Fernquill/Info.plist'), 'utf8'));
+}
+
+/** Each permission the manifest names: asked for, or removed from what the libraries ask for. */
+async function permissions(audience: Audience): Promise<Record<string, 'asked' | 'removed'>> {
+  const manifest = await readManifest(audience);
+  return Object.fromEntries(
+    (manifest.manifest['uses-permission'] ?? []).map(({ $ }) => [
+      $['android:name'],
+      ($ as Record<string, string>)['tools:node'] === 'remove' ? 'removed' : 'asked',
+    ]),
+  );
+}
+
+describe.each(AUDIENCES)('the release for the audience %s', (audience) => {
+  it('asks for none of the permissions of the template the game does not use', async () => {
+    const named = await permissions(audience);
+    for (const permission of TEMPLATE_PERMISSIONS) expect(named[permission]).toBe('removed');
+  });
+});
+
+describe('the release for children', () => {
+  it('keeps the advertising id out of the manifest that the ads SDK merges in', async () => {
+    expect((await permissions('children'))[ADVERTISING_ID]).toBe('removed');
+    expect((await permissions('general'))[ADVERTISING_ID]).toBeUndefined();
+    expect((await permissions('mixed'))[ADVERTISING_ID]).toBeUndefined();
+  });
+
+  it('carries no tracking text, so no tracking prompt can ever show', () => {
+    expect(readInfoPlist('children')).not.toHaveProperty('NSUserTrackingUsageDescription');
+    expect(readInfoPlist('mixed').NSUserTrackingUsageDescription).toMatch(/ads/);
+  });
+
+  it('tags every ad request child-directed and under the age of consent, rated G at most', async () => {
+    const { stdout } = await run('npx', ['expo', 'config', '--type', 'public', '--json'], {
+      cwd: projects.children.root,
+      env: envOf('children'),
+    });
+    const { audience } = JSON.parse(stdout).extra;
+    // Whatever the player answers: the build asks nothing of a child.
+    for (const birthYear of [null, 1970]) {
+      expect(requestConfigurationFor(playerTreatment(audience, birthYear, 2030))).toEqual({
+        tagForChildDirectedTreatment: true,
+        tagForUnderAgeOfConsent: true,
+        maxAdContentRating: 'G',
+        nonPersonalizedAdsOnly: true,
+      });
+    }
+  });
+});
+
+describe("prebuild's AndroidManifest.xml for a general audience", () => {
   let manifest: AndroidConfig.Manifest.AndroidManifest;
 
   beforeAll(async () => {
-    manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
-      file('android/app/src/main/AndroidManifest.xml'),
-    );
+    manifest = await readManifest('general');
   });
 
   it("holds the AdMob app id of the build's environment", () => {
@@ -81,6 +172,12 @@ describe("prebuild's AndroidManifest.xml", () => {
   it('keeps the game upright', () => {
     const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
     expect(activity.$['android:screenOrientation']).toBe('portrait');
+  });
+
+  it('draws the status bar icons light, on the dark ground', () => {
+    expect(readFileSync(file('android/app/src/main/res/values/styles.xml'), 'utf8')).toContain(
+      '<item name="android:windowLightStatusBar">false</item>',
+    );
   });
 
   it('takes the adaptive icon of three layers and the splash on the dark ground', () => {
@@ -101,15 +198,19 @@ describe("prebuild's AndroidManifest.xml", () => {
   });
 });
 
-describe("prebuild's Info.plist", () => {
+describe("prebuild's Info.plist for a general audience", () => {
   let info: Record<string, unknown>;
 
   beforeAll(() => {
-    info = plist.parse(readFileSync(file('ios/Fernquill/Info.plist'), 'utf8'));
+    info = readInfoPlist('general');
   });
 
   it("holds the AdMob app id of the build's environment", () => {
     expect(info.GADApplicationIdentifier).toBe(RELEASE.ADMOB_IOS_APP_ID);
+  });
+
+  it('draws the status bar icons light, on the dark ground', () => {
+    expect(info.UIStatusBarStyle).toBe('UIStatusBarStyleLightContent');
   });
 
   it('allows the portrait orientations only, and starts upright', () => {

@@ -20,6 +20,8 @@ function settingsOf(tag: string) {
     AD_UNIT_BANNER: `ca-app-pub-${tag.repeat(16)}/1000000001`,
     AD_UNIT_INTERSTITIAL: `ca-app-pub-${tag.repeat(16)}/1000000002`,
     AD_UNIT_REWARDED: `ca-app-pub-${tag.repeat(16)}/1000000003`,
+    AD_AUDIENCE: tag === '1' ? 'children' : 'mixed',
+    PRIVACY_POLICY_URL: `https://site-${tag}.example/privacy`,
   };
 }
 

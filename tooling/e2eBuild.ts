@@ -39,6 +39,8 @@ const RELEASE_SETTINGS: Record<string, string> = {
   AD_UNIT_BANNER: 'ca-app-pub-1234567890123456/3333333333',
   AD_UNIT_INTERSTITIAL: 'ca-app-pub-1234567890123456/4444444444',
   AD_UNIT_REWARDED: 'ca-app-pub-1234567890123456/5555555555',
+  AD_AUDIENCE: 'general',
+  PRIVACY_POLICY_URL: 'https://fernquill.test/privacy',
 };
 
 /** The browser tests' release builds, each in a folder of its own beside the development build. */

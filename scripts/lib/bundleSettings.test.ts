@@ -23,6 +23,8 @@ function exportHolding(code: string): string {
     '"rewardedUnitId":"ca-app-pub-3940256099942544/5224354917"',
     '"client":""',
     '"bannerSlot":""',
+    '"adAudience":"general"',
+    '"privacyPolicyUrl":""',
   ].join(',');
   writeFileSync(join(chunks, 'index.js'), `{${config}}\n${code}`);
   return dir;

@@ -18,6 +18,9 @@ const BAKED: readonly (readonly [SettingName, string])[] = [
   ['AD_UNIT_REWARDED', 'rewardedUnitId'],
   ['WEB_AD_CLIENT', 'client'],
   ['WEB_AD_BANNER_SLOT', 'bannerSlot'],
+  // A stale audience would ship a children's build with a general audience's ads.
+  ['AD_AUDIENCE', 'adAudience'],
+  ['PRIVACY_POLICY_URL', 'privacyPolicyUrl'],
 ];
 
 /**

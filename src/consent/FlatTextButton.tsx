@@ -5,15 +5,17 @@ interface Props {
   label: string;
   fontSize: number;
   onPress: () => void;
+  /** A link, for a screen reader, where it leads out of the game. */
+  role?: 'button' | 'link';
   testID?: string;
 }
 
 /** A flat button whose label wraps: Paper's own button cuts its label to a single line. */
-export function FlatTextButton({ label, fontSize, onPress, testID }: Props) {
+export function FlatTextButton({ label, fontSize, onPress, role = 'button', testID }: Props) {
   const theme = useTheme();
   return (
     <TouchableRipple
-      accessibilityRole="button"
+      accessibilityRole={role}
       borderless
       onPress={onPress}
       style={styles.button}

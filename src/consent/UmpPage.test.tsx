@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { Cont } from '@/controller/Controller';
 import { cellOf, visibleState } from '@/controller/harness/player';
 import type { ConsentInformation, ConsentStatus, FormStatus } from '@/platform/consent/ConsentPort';
 import type { FakeConsentCall } from '@/platform/consent/FakeConsent';
 import type { QuestionSource } from '@/platform/PlatformServices';
+import type { AppSettings } from '@/shell/AppShell';
 import { fakeHardwareBack } from '@/testing/screens/fakeHardwareBack';
 import { fakePlatform } from '@/testing/screens/fakePlatform';
 import { renderApp } from '@/testing/screens/renderApp';
@@ -31,14 +33,21 @@ afterEach(() => {
 });
 
 /** Starts the app on the given store; with no flag stored, start-up brings up the consent screen. */
-async function startApp(stored: Record<string, string> = {}, questions?: QuestionSource) {
+async function startApp(
+  stored: Record<string, string> = {},
+  questions?: QuestionSource,
+  settings?: Partial<AppSettings>,
+) {
   const { platform, store, consent } = fakePlatform(stored, questions);
-  const shell = await renderApp(platform);
+  const shell = await renderApp(platform, settings);
   return { shell, store, consent };
 }
 
-async function openConsentScreen(stored: Record<string, string> = {}) {
-  const app = await startApp(stored);
+async function openConsentScreen(
+  stored: Record<string, string> = {},
+  settings?: Partial<AppSettings>,
+) {
+  const app = await startApp(stored, undefined, settings);
   await screen.findByTestId('consent-screen');
   return app;
 }
@@ -294,5 +303,104 @@ describe('leaving the consent screen', () => {
     expect(loggedLines().filter((line) => line === 'init')).toHaveLength(1);
     // The last drawing's picture check answers a moment later, outside act; unmounting aborts it.
     await screen.unmount();
+  });
+});
+
+describe("the player's age", () => {
+  const THIS_YEAR = new Date().getFullYear();
+  // Far from any birthday's doubt, whatever the day the tests run.
+  const adult = { birthYear: String(THIS_YEAR - 40) };
+  const child = { birthYear: String(THIS_YEAR - 6) };
+  const POLICY = 'https://owner.example.org/privacy';
+  const inAudience = (adAudience: 'children' | 'mixed' | 'general') => ({
+    audience: { adAudience, childAge: 13 },
+    privacyPolicyUrl: POLICY,
+  });
+
+  let openURL: jest.SpyInstance;
+  beforeEach(() => {
+    // The preset's Linking is a mock already, which keeps its calls from test to test.
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL.mockClear();
+  });
+
+  /** The gate's question on screen, and its answer. */
+  function gateQuestion(): { text: string; answer: number } {
+    const text = String(screen.getByTestId('gate-question').props.children.join(''));
+    const [first, second] = text.match(/\d+/g)!.map(Number);
+    return { text, answer: first! * second! };
+  }
+
+  async function typeAndOpen(typed: string) {
+    await fireEvent.changeText(screen.getByTestId('gate-answer'), typed);
+    await press('gate-open');
+  }
+
+  it.each<[string, 'children' | 'mixed' | 'general', Record<string, string>, boolean]>([
+    ['a child in a children build', 'children', adult, true],
+    ['a child in a mixed build', 'mixed', child, true],
+    ['an adult in a mixed build', 'mixed', adult, false],
+    ['a player in a general build', 'general', child, false],
+  ])(
+    'of %s: under the age of consent for the consent SDK: %s',
+    async (_, audience, stored, underAge) => {
+      const { consent } = await openConsentScreen(stored, inAudience(audience));
+      await press('consent-update');
+      expect(consent.last('requestConsentInfoUpdate').parameters).toEqual({
+        tagForUnderAgeOfConsent: underAge,
+      });
+
+      // Under the age of consent the SDK offers no form, and none is shown.
+      await answer(
+        consent.last('requestConsentInfoUpdate'),
+        underAge ? info('notRequired', 'unavailable') : info('required', 'available'),
+      );
+      expect(screen.queryByTestId('consent-show-form') !== null).toBe(!underAge);
+    },
+  );
+
+  it('opens the privacy policy at once for an adult', async () => {
+    await openConsentScreen(adult, inAudience('mixed'));
+    await press('consent-privacy-policy');
+    expect(openURL).toHaveBeenCalledWith(POLICY);
+    expect(screen.queryByTestId('gate-question')).toBeNull();
+  });
+
+  it("opens it for a child only on a grown-up's answer, never the same question twice", async () => {
+    await openConsentScreen(child, inAudience('mixed'));
+
+    await press('consent-privacy-policy');
+    const first = gateQuestion();
+    await typeAndOpen(String(first.answer + 1));
+    expect(openURL).not.toHaveBeenCalled();
+    expect(screen.getByText("That's not the answer, so the page stays closed.")).toBeTruthy();
+
+    await press('consent-privacy-policy');
+    const second = gateQuestion();
+    expect(second.text).not.toBe(first.text);
+    await press('gate-cancel');
+    expect(openURL).not.toHaveBeenCalled();
+
+    await press('consent-privacy-policy');
+    await typeAndOpen(String(gateQuestion().answer));
+    expect(openURL).toHaveBeenCalledWith(POLICY);
+  });
+
+  it('links no privacy policy where the build names none', async () => {
+    await openConsentScreen({}, { audience: { adAudience: 'children', childAge: 13 } });
+    expect(screen.queryByTestId('consent-privacy-policy')).toBeNull();
+  });
+
+  it('forgets the answer with the consent information, so the next start asks again', async () => {
+    const { consent, store } = await openConsentScreen(adult, inAudience('mixed'));
+
+    await press('consent-reset');
+    await answer(consent.last('resetConsentInformation'), undefined);
+    await answer(consent.last('getConsentInformation'), info('unknown', 'unknown'));
+
+    expect([store.readBirthYear(), store.readConsentFlag()]).toEqual([null, false]);
+    // Unanswered counts as a child from now on.
+    await press('consent-privacy-policy');
+    expect(screen.getByTestId('gate-question')).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
 import { useControllerUpdates } from '@/hooks/subscriptions';
@@ -7,6 +7,7 @@ import { useHardwareBack } from '@/hooks/useHardwareBack';
 import { runUnawaited } from '@/state/runUnawaited';
 import { useAppShell } from '@/views/AppShellContext';
 import { GameIcon } from '@/views/GameIcon';
+import { ParentalGateDialog } from '@/views/ParentalGateDialog';
 
 import { FadeInFromRight } from './FadeInFromRight';
 import { FlatTextButton } from './FlatTextButton';
@@ -23,8 +24,14 @@ export function UmpPage() {
         consent: shell.platform.consent,
         openStore: shell.platform.openStore,
         showGameScreen: () => shell.navigation.replaceScreen(shell.gameScreenLeavingConsent),
+        audience: shell.settings.audience,
       }),
   );
+  const { privacyPolicyUrl } = shell.settings;
+  const openPrivacyPolicy = () =>
+    shell.parentalGate.guard(state.gatesLinksOut, () =>
+      runUnawaited(() => Linking.openURL(privacyPolicyUrl)),
+    );
   useControllerUpdates(state);
   useEffect(() => state.open(), [state]);
 
@@ -70,7 +77,17 @@ export function UmpPage() {
         ) : (
           <View />
         )}
+        {privacyPolicyUrl !== '' && (
+          <FlatTextButton
+            label="Privacy policy"
+            fontSize={15}
+            role="link"
+            testID="consent-privacy-policy"
+            onPress={openPrivacyPolicy}
+          />
+        )}
       </View>
+      <ParentalGateDialog gate={shell.parentalGate} />
     </View>
   );
 }

@@ -1,4 +1,11 @@
 import {
+  playerTreatment,
+  thisYear,
+  type AudienceSettings,
+  type Treatment,
+} from '@/audience/playerTreatment';
+import { consentParametersFor } from '@/audience/requestConfiguration';
+import {
   consentInformationText,
   consentStatusText,
   type ConsentRequestParameters,
@@ -12,6 +19,8 @@ import { runUnawaited } from '@/state/runUnawaited';
 type UmpPageServices = Pick<PlatformServices, 'consent' | 'openStore'> & {
   /** Replaces the consent screen by a new game screen. */
   showGameScreen(): void;
+  /** Who the build's players are: a child's consent is asked of nobody. */
+  audience: AudienceSettings;
 };
 
 /**
@@ -22,17 +31,36 @@ type UmpPageServices = Pick<PlatformServices, 'consent' | 'openStore'> & {
 export class _UmpPageState extends ControllerBase {
   formAvailable = false;
   consentPending = false;
+  /** How the player is treated: as a child until the stored birth year says otherwise. */
+  private treatment: Treatment;
   private opened = false;
 
   constructor(private readonly services: UmpPageServices) {
     super();
+    this.treatment = this.treatmentOf(null);
   }
 
-  /** Loads the consent information once, when the screen first shows. */
+  /** Loads the consent information once, when the screen first shows, and the player's age. */
   open(): void {
     if (this.opened) return;
     this.opened = true;
     runUnawaited(() => this._loadConsentInfo());
+    runUnawaited(() => this.readTreatment());
+  }
+
+  /** A link out of the game waits for a grown-up's answer while the player counts as a child. */
+  get gatesLinksOut(): boolean {
+    return this.treatment === 'child';
+  }
+
+  private async readTreatment(): Promise<void> {
+    const store = await this.services.openStore();
+    this.treatment = this.treatmentOf(store.readBirthYear());
+    this.update();
+  }
+
+  private treatmentOf(birthYear: number | null): Treatment {
+    return playerTreatment(this.services.audience, birthYear, thisYear());
   }
 
   get showsConsentFormButton(): boolean {
@@ -45,7 +73,7 @@ export class _UmpPageState extends ControllerBase {
   }
 
   _buildConsentRequestParameters(): ConsentRequestParameters {
-    return { tagForUnderAgeOfConsent: false };
+    return consentParametersFor(this.treatment);
   }
 
   async _requestConsentInfoUpdate(): Promise<void> {
@@ -67,9 +95,12 @@ export class _UmpPageState extends ControllerBase {
     this.update();
   }
 
+  /** Also forgets the age question's answer: the next start asks both again. */
   async _resetConsentInfo(): Promise<void> {
     await this.services.consent.resetConsentInformation();
     await this._loadConsentInfo();
+    (await this.services.openStore()).forgetBirthYear();
+    this.treatment = this.treatmentOf(null);
     await this.writeConsentFlag(false);
     this.formAvailable = false;
     this.consentPending = false;

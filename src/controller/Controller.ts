@@ -1,5 +1,13 @@
 import { HeldAds } from '@/adPlacements/HeldAds';
 import {
+  asksAge,
+  playerTreatment,
+  thisYear,
+  type AudienceSettings,
+} from '@/audience/playerTreatment';
+import { requestConfigurationFor } from '@/audience/requestConfiguration';
+import { interstitialDue, type InterstitialPacing } from '@/game/interstitialPacing';
+import {
   addLetter,
   completed,
   deleteLetter,
@@ -41,6 +49,16 @@ import type { Texts } from '@/texts/Texts';
 export type ContServices = Pick<PlatformServices, 'openStore' | 'ads' | 'newProvider'> &
   Partial<Pick<PlatformServices, 'appState'>> & {
     showConsentScreen(): void;
+    /** Puts up the age question; resolves once the player's answer is stored. */
+    askPlayerAge(): Promise<void>;
+    /** Puts the game screen back in place of the age question. */
+    showGameScreen(): void;
+    /** Who the build's players are: in a mixed audience, the age question decides. */
+    audience: AudienceSettings;
+    /** How often the interstitial comes. */
+    pacing: InterstitialPacing;
+    /** The clock the interstitial's time apart is read on; Date.now unless a test fixes it. */
+    now?: () => number;
     notice(text: string): void;
     /** The notices' texts, in the player's language. */
     texts: Pick<Texts, 'wrongLetter' | 'tooFewPoints'>;
@@ -158,11 +176,15 @@ export class Cont extends ControllerBase {
   /** The device's store once start-up opened it; the moves save the puzzle in it as they go. */
   private store: ProgressStore | null = null;
   private readonly questionList: KeptQuestionList;
+  /** When this run last showed a full-screen ad, on `now`'s clock; null before the first. */
+  private lastFullScreenAdAt: number | null = null;
+  private readonly now: () => number;
 
   constructor(private readonly services: ContServices) {
     super();
     this.random = services.random ?? Math.random;
     this.decoyRandom = services.decoyRandom ?? Math.random;
+    this.now = services.now ?? Date.now;
     this.questionList = new KeptQuestionList(() => this.store, services.listStall);
     this.waitingQuestion = new PendingRetry(
       services.retryLater,
@@ -193,7 +215,14 @@ export class Cont extends ControllerBase {
     debugPrint('init');
     const store = await this.services.openStore();
     this.store = store;
+    const { audience } = this.services;
+    const askedAge = asksAge(audience, store.readBirthYear());
+    if (askedAge) await this.services.askPlayerAge();
     if (store.readConsentFlag() !== true) this.services.showConsentScreen();
+    else if (askedAge) this.services.showGameScreen();
+    // How every ad request of this run is treated, known before the first one.
+    const treatment = playerTreatment(audience, store.readBirthYear(), thisYear());
+    await this.services.ads.setRequestConfiguration(requestConfigurationFor(treatment));
 
     const stored = store.readProgress();
     this.point.value = stored.point ?? progressDefaults.point;
@@ -409,12 +438,13 @@ export class Cont extends ControllerBase {
 
   /**
    * No interstitial right after the rewarded ad that skipped the question: ad policies forbid
-   * one full-screen ad straight after another. It stays held for the next question solved.
+   * one full-screen ad straight after another. It stays held for the next question solved, as it
+   * does for a question the build's pacing passes over.
    */
   private async endPuzzle({ afterRewardedAd }: { afterRewardedAd: boolean }): Promise<void> {
     // A late ad callback must not finish a puzzle twice or finish one that is not on screen.
     if (!this.isLoaded) return;
-    if (!afterRewardedAd) this.showInter();
+    if (!afterRewardedAd && this.interstitialDue()) this.showInter();
     this.clearPuzzle();
     // The loading view shows at once, also when no tap led here (a skip).
     this.update();
@@ -507,6 +537,12 @@ export class Cont extends ControllerBase {
     return this.isLoaded;
   }
 
+  /** Whether the build's pacing brings the interstitial as the question on screen ends. */
+  private interstitialDue(): boolean {
+    const since = this.lastFullScreenAdAt === null ? null : this.now() - this.lastFullScreenAdAt;
+    return interstitialDue(this.services.pacing, this.page.value, since);
+  }
+
   /** Skips the puzzle after a rewarded ad, or at once when there is none to show. */
   showReward(): void {
     this.services.goBack();
@@ -521,7 +557,7 @@ export class Cont extends ControllerBase {
       ad.show(() => {
         if (run === this.questionRun) void this.endPuzzle({ afterRewardedAd: true });
       });
-      this.heldAds.markShown(ad);
+      this.markShown(ad);
     } catch {
       void this.keHasil();
     }
@@ -567,9 +603,15 @@ export class Cont extends ControllerBase {
     if (!ad) return;
     try {
       ad.show();
-      this.heldAds.markShown(ad);
+      this.markShown(ad);
     } catch (error) {
       debugPrint(`${AMPERSANDS} ${String(error)}`);
     }
+  }
+
+  /** A full-screen ad is on its way to the screen: the interstitial's time apart counts from it. */
+  private markShown(ad: InterstitialAd | RewardedAd): void {
+    this.heldAds.markShown(ad);
+    this.lastFullScreenAdAt = this.now();
   }
 }

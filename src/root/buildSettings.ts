@@ -4,9 +4,10 @@ import type { AdUnits, WebAdTagSettings } from '@/platform/ads/AdsPort';
 import type { TestAdsFill } from '@/platform/ads/testAds/TestAds';
 import type { ConsentRegion } from '@/platform/consent/ConsentPort';
 import type { QuestionListSettings } from '@/questions/Provider';
+import type { AppSettings } from '@/shell/AppShell';
 
 /** The build-time settings that app.config.ts put into the app's config. */
-export interface BuildSettings {
+export interface BuildSettings extends AppSettings {
   questionList: QuestionListSettings;
   ads: AdUnits;
   webAds: WebAdTagSettings;

@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
+import { AgePage } from '@/ageQuestion/AgePage';
 import { startGameFonts } from '@/home/fonts/fonts';
 import { HomePage } from '@/home/HomePage';
 import { BannerView } from '@/platform/ads/banner/BannerView';
@@ -15,7 +16,7 @@ import { ConsentScreen, HintDialogLayer } from './deferredViews';
 import { createPlatformServices } from './platformServices';
 import { whenFirstQuestionShown } from './whenFirstQuestionShown';
 
-const screens: Screens = { HomePage, UmpPage: ConsentScreen };
+const screens: Screens = { HomePage, UmpPage: ConsentScreen, AgePage };
 
 export function main(): void {
   startGameFonts();
@@ -42,7 +43,7 @@ function MyApp() {
 
 function startShell(): AppShell {
   lockPortrait();
-  const shell = new AppShell(createPlatformServices());
+  const shell = new AppShell(createPlatformServices(), buildSettings);
   shell.registerController();
   return shell;
 }

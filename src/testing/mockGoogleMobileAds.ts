@@ -22,6 +22,25 @@ export const RewardedAdEventType = {
 
 export const BannerAdSize = { BANNER: 'BANNER' } as const;
 
+export const MaxAdContentRating = { G: 'G', PG: 'PG', T: 'T', MA: 'MA' } as const;
+
+export const AgeRestrictedTreatment = {
+  CHILD: 'child',
+  TEEN: 'teen',
+  UNSPECIFIED: 'unspecified',
+} as const;
+
+/** Every request configuration set, oldest first. */
+export const requestConfigurations: unknown[] = [];
+
+export default function mobileAds() {
+  return {
+    setRequestConfiguration: async (configuration: unknown) => {
+      requestConfigurations.push(configuration);
+    },
+  };
+}
+
 /** Every full-screen ad created, oldest first. */
 export const created: SdkAdModel[] = [];
 

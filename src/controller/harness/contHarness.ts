@@ -1,4 +1,5 @@
 import { Cont, type ContServices } from '@/controller/Controller';
+import { EVERY_QUESTION } from '@/game/interstitialPacing';
 import { FakeAds } from '@/platform/ads/FakeAds';
 import type { ProviderResponse, QuestionSource } from '@/platform/PlatformServices';
 import { MemoryBackend } from '@/platform/store/MemoryBackend';
@@ -70,6 +71,10 @@ export function contHarness(body?: unknown, overrides: Partial<ContServices> = {
   const services: ContServices = {
     openStore: async () => store,
     showConsentScreen: jest.fn(),
+    askPlayerAge: jest.fn(async () => {}),
+    showGameScreen: jest.fn(),
+    audience: { adAudience: 'general', childAge: 13 },
+    pacing: EVERY_QUESTION,
     notice: (text) => notices.push(text),
     goBack: jest.fn(),
     texts: en,

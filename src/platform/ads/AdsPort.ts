@@ -55,12 +55,35 @@ export interface LoadCallbacks<Ad> {
   onFailedToLoad(error: AdError): void;
 }
 
+/** The highest content rating an ad may carry, as AdMob names them. */
+type AdContentRating = 'G' | 'PG' | 'T' | 'MA';
+
+/**
+ * How every ad request is treated, a plain value that any ads side can take. A tag left false
+ * claims nothing either way: the ads account's own settings apply.
+ */
+export interface AdRequestConfiguration {
+  /** Child-directed (COPPA): no advertising id and no interest-based ads. */
+  readonly tagForChildDirectedTreatment: boolean;
+  /** A user under the age of consent (GDPR). */
+  readonly tagForUnderAgeOfConsent: boolean;
+  /** The highest rating an ad may carry; null leaves it to the account. */
+  readonly maxAdContentRating: AdContentRating | null;
+  /** Every request asks for non-personalised ads only. */
+  readonly nonPersonalizedAdsOnly: boolean;
+}
+
 export interface AdsPort {
+  /**
+   * Sets how every request is treated, once, before the first request; resolves once it
+   * applies.
+   */
+  setRequestConfiguration(configuration: AdRequestConfiguration): Promise<void>;
   /** Requests a 320x50 banner; the handle comes back at once, before the load reports. */
   loadBanner(listener: BannerListener): BannerAd;
-  /** Requests an Ad Manager interstitial with an empty request. */
+  /** Requests an Ad Manager interstitial, with a request empty but for the configuration's. */
   loadInterstitial(callbacks: LoadCallbacks<InterstitialAd>): void;
-  /** Requests a rewarded ad with an empty standard request. */
+  /** Requests a rewarded ad, with a standard request empty but for the configuration's. */
   loadRewarded(callbacks: LoadCallbacks<RewardedAd>): void;
 }
 

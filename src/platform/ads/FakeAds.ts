@@ -1,8 +1,10 @@
 import { BannerHandle } from '@/platform/ads/banner/BannerHandle';
+import type { GivenConfiguration } from '@/platform/ads/testAds/TestAds';
 
 import { AdFailure } from './AdFailure';
 import type {
   AdError,
+  AdRequestConfiguration,
   AdsPort,
   BannerAd,
   BannerListener,
@@ -109,6 +111,12 @@ export class FakeAds implements AdsPort {
   readonly interstitialLoads: FakeLoad[] = [];
   readonly rewardedLoads: FakeLoad[] = [];
   readonly banners: FakeBanner[] = [];
+  /** Every request configuration given, oldest first. */
+  readonly givenConfigurations: GivenConfiguration[] = [];
+
+  async setRequestConfiguration(configuration: AdRequestConfiguration): Promise<void> {
+    this.givenConfigurations.push({ configuration, requestsBefore: this.requests.length });
+  }
 
   loadBanner(listener: BannerListener): BannerAd {
     this.requests.push('banner');

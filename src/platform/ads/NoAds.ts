@@ -9,6 +9,8 @@ const noAds = () => new AdFailure('no-ads', 'This build shows no ads.');
  * takes its paths for an ad that did not come (a skip needs no ad).
  */
 export class NoAds implements AdsPort {
+  async setRequestConfiguration(): Promise<void> {}
+
   loadBanner(listener: BannerListener): BannerAd {
     const banner = new BannerHandle('', listener);
     queueMicrotask(() => banner.reportFailedToLoad(noAds()));

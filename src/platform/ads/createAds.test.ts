@@ -1,7 +1,9 @@
+import { requestConfigurationFor } from '@/audience/requestConfiguration';
+import type { BannerHandle } from '@/platform/ads/banner/BannerHandle';
 import { recordingCallbacks } from '@/testing/adCallbacks';
 import type * as Sdk from '@/testing/mockGoogleMobileAds';
 
-import type { InterstitialAd, LoadCallbacks, RewardedAd } from './AdsPort';
+import type { AdRequestConfiguration, InterstitialAd, LoadCallbacks, RewardedAd } from './AdsPort';
 import { createAds } from './createAds';
 import { FullScreenAdShowing } from './FullScreenAdShowing';
 
@@ -9,7 +11,9 @@ jest.mock('react-native-google-mobile-ads', () =>
   jest.requireActual('@/testing/mockGoogleMobileAds'),
 );
 
-const { created } = jest.requireMock<typeof Sdk>('react-native-google-mobile-ads');
+const { created, requestConfigurations } = jest.requireMock<typeof Sdk>(
+  'react-native-google-mobile-ads',
+);
 
 const units = {
   bannerUnitId: 'unit/banner',
@@ -52,7 +56,44 @@ function loadedAd(kind: Kind) {
   return { ad, sdkAd, events, callbacks, showing };
 }
 
-beforeEach(() => (created.length = 0));
+beforeEach(() => {
+  created.length = 0;
+  requestConfigurations.length = 0;
+});
+
+describe('the request configuration', () => {
+  it.each<[string, AdRequestConfiguration, object, object]>([
+    [
+      "a child's",
+      requestConfigurationFor('child'),
+      { ageRestrictedTreatment: 'child', maxAdContentRating: 'G' },
+      { requestNonPersonalizedAdsOnly: true },
+    ],
+    ["anyone else's", requestConfigurationFor('general'), {}, {}],
+    [
+      'one under the age of consent alone',
+      {
+        tagForChildDirectedTreatment: false,
+        tagForUnderAgeOfConsent: true,
+        maxAdContentRating: 'PG',
+        nonPersonalizedAdsOnly: false,
+      },
+      { ageRestrictedTreatment: 'teen', maxAdContentRating: 'PG' },
+      {},
+    ],
+  ])('%s reaches the SDK once, and every request after it', async (_, given, sdk, options) => {
+    const ads = createAds(settings, new FullScreenAdShowing());
+    await ads.setRequestConfiguration(given);
+    const callbacks = { onLoaded: jest.fn(), onFailedToLoad: jest.fn() };
+    ads.loadInterstitial(callbacks);
+    ads.loadRewarded(callbacks);
+    const banner = ads.loadBanner(callbacks) as BannerHandle;
+
+    expect(requestConfigurations).toEqual([sdk]);
+    expect(created.map((ad) => ad.requestOptions)).toEqual([options, options]);
+    expect(banner.requestOptions).toEqual(options);
+  });
+});
 
 describe('full-screen ads over the SDK', () => {
   it.each([

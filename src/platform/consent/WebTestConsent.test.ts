@@ -54,6 +54,18 @@ describe('test consent on the web', () => {
     expect(askPlayer).not.toHaveBeenCalled();
   });
 
+  it('asks a player under the age of consent nothing, in the EEA too, as the SDK does', async () => {
+    const { consent, askPlayer } = consentIn('eea');
+
+    expect(await consent.requestConsentInfoUpdate({ tagForUnderAgeOfConsent: true })).toEqual({
+      consentStatus: 'notRequired',
+      formStatus: 'unavailable',
+    });
+    await expect(consent.showConsentForm()).rejects.toBeInstanceOf(ConsentError);
+    expect(askPlayer).not.toHaveBeenCalled();
+    expect((await consent.requestConsentInfoUpdate(parameters)).formStatus).toBe('available');
+  });
+
   it('shows no form before an update, as the SDK refuses one', async () => {
     const { consent, askPlayer } = consentIn('eea');
 

@@ -29,6 +29,8 @@ export class WebTestConsent implements ConsentPort {
   readonly asking = 'onConsentScreen';
   // As with the SDK, whether a form exists is only known after an update.
   private updated = false;
+  // The SDK asks a user under the age of consent nothing, wherever they are.
+  private underAge = false;
 
   constructor(
     private readonly region: ConsentRegion,
@@ -40,11 +42,11 @@ export class WebTestConsent implements ConsentPort {
     return this.information();
   }
 
-  // The under-age tag changes nothing in what a test region answers.
   async requestConsentInfoUpdate(
-    _parameters: ConsentRequestParameters,
+    parameters: ConsentRequestParameters,
   ): Promise<ConsentInformation> {
-    if (this.region === 'other') this.remember('notRequired');
+    this.underAge = parameters.tagForUnderAgeOfConsent;
+    if (!this.asks()) this.remember('notRequired');
     else if (this.status() !== 'obtained') this.remember('required');
     this.updated = true;
     return this.information();
@@ -67,12 +69,13 @@ export class WebTestConsent implements ConsentPort {
   }
 
   private information(): ConsentInformation {
-    const formStatus = !this.updated
-      ? 'unknown'
-      : this.region === 'eea'
-        ? 'available'
-        : 'unavailable';
+    const formStatus = !this.updated ? 'unknown' : this.asks() ? 'available' : 'unavailable';
     return { consentStatus: this.status(), formStatus };
+  }
+
+  /** Whether the last update's player is asked for consent at all. */
+  private asks(): boolean {
+    return this.region === 'eea' && !this.underAge;
   }
 
   private status(): ConsentStatus {

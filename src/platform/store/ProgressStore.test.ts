@@ -68,6 +68,27 @@ describe('ProgressStore', () => {
     expect([store.readConsentFlag(), store.readSoundOn()]).toEqual([null, null]);
   });
 
+  it('keeps the birth year the age question took, until it is forgotten', () => {
+    const backend = new MemoryBackend();
+    const store = new ProgressStore(backend);
+    expect(store.readBirthYear()).toBeNull();
+
+    store.writeBirthYear(2016);
+    expect([store.readBirthYear(), backend.getString('birthYear')]).toEqual([2016, '2016']);
+
+    store.forgetBirthYear();
+    expect([store.readBirthYear(), backend.entries.has('birthYear')]).toEqual([null, false]);
+  });
+
+  it.each(['"2016"', '2016.5', '-4', 'null', 'not json'])(
+    'reads a birth year stored as %s as never answered',
+    (text) => {
+      const backend = new MemoryBackend();
+      backend.set('birthYear', text);
+      expect(new ProgressStore(backend).readBirthYear()).toBeNull();
+    },
+  );
+
   it('reads the entries of earlier versions until the progress is written as one', () => {
     const backend = new MemoryBackend();
     backend.set('point', '80');

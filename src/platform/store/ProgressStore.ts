@@ -21,6 +21,8 @@ interface Entries {
   isObtained: boolean;
   /** The sound toggle of the game screen: absent, sound is on. */
   soundOn: boolean;
+  /** The year the player was born in, as the age question took it. */
+  birthYear: number;
   /** The last question list that arrived and was read, to play on without a network. */
   questionList: unknown[];
   // Written by earlier versions, one move in several writes; read while "progress" is absent.
@@ -48,6 +50,7 @@ const entryTypes: { [K in EntryKey]: (value: unknown) => Entries[K] | null } = {
   },
   isObtained: asFlag,
   soundOn: asFlag,
+  birthYear: asCount,
   questionList: (value) => (Array.isArray(value) ? value : null),
   point: asCount,
   page: asCount,
@@ -140,6 +143,20 @@ export class ProgressStore {
     this.write('soundOn', on);
   }
 
+  /** The player's birth year; null while the age question was never answered. */
+  readBirthYear(): number | null {
+    return this.read('birthYear');
+  }
+
+  writeBirthYear(birthYear: number): void {
+    this.write('birthYear', birthYear);
+  }
+
+  /** Forgets the age question's answer, with the consent information, so it is asked again. */
+  forgetBirthYear(): void {
+    this.backend.remove('birthYear');
+  }
+
   readQuestionList(): unknown[] | null {
     return this.read('questionList');
   }
@@ -161,7 +178,10 @@ export class ProgressStore {
   }
 
   /** A write the device refuses makes room by dropping the kept list, and is tried once more. */
-  private write(key: 'progress' | 'isObtained' | 'soundOn', value: Progress | boolean): void {
+  private write<K extends 'progress' | 'isObtained' | 'soundOn' | 'birthYear'>(
+    key: K,
+    value: Entries[K],
+  ): void {
     const text = JSON.stringify(value);
     if (this.backend.set(key, text)) return;
     this.backend.remove('questionList');

@@ -1,6 +1,11 @@
 import type { AdsSettings } from '@/platform/ads/AdsPort';
 import { presentTestAd } from '@/platform/ads/testAds/TestAdOverlay';
-import { readTestAdsSettings, TestAds, type LiveAdCounts } from '@/platform/ads/testAds/TestAds';
+import {
+  readTestAdsSettings,
+  TestAds,
+  type GivenConfiguration,
+  type LiveAdCounts,
+} from '@/platform/ads/testAds/TestAds';
 import { TestBannerView } from '@/platform/ads/testAds/TestBannerView';
 import type { ConsentSettings } from '@/platform/consent/ConsentPort';
 import { consentRegionOf, WebTestConsent } from '@/platform/consent/WebTestConsent';
@@ -20,6 +25,9 @@ export const testStandIns: WebAdSide = {
     // Read-only, for the benchmark: how many ads of each kind are handed out and not released.
     (window as { testAdsLiveCounts?: () => LiveAdCounts }).testAdsLiveCounts = () =>
       ads.liveCounts();
+    // Read-only, for the browser tests: how the game asked its requests to be treated.
+    (window as { testAdsConfigurations?: () => GivenConfiguration[] }).testAdsConfigurations = () =>
+      ads.givenConfigurations;
     return ads;
   },
 

@@ -1,4 +1,4 @@
-import type { WebAdTagSettings } from '@/platform/ads/AdsPort';
+import type { AdRequestConfiguration, WebAdTagSettings } from '@/platform/ads/AdsPort';
 
 import type { BreakPlacement, TagCommand } from './placements';
 import { tagAttributes, tagScriptAddress } from './tagAttributes';
@@ -13,6 +13,8 @@ export interface TagPage {
   ): void;
   /** Pushes to the tag's queue, which waits for the script. */
   push(command: TagCommand): void;
+  /** Every request the tag makes asks for non-personalised ads (set before the script loads). */
+  requestNonPersonalizedAds(): void;
   /** Takes taps and keys from the app while an ad is on; answers what gives them back. */
   holdAppStill(): () => void;
 }
@@ -33,19 +35,32 @@ export class AdTag {
   /** The break on now, whose end the others wait for. */
   private current: BreakPlacement | null = null;
   private readonly waitingBreaks: BreakPlacement[] = [];
+  /** How the game asked its ad requests to be treated; none until it asks. */
+  treatment: AdRequestConfiguration | null = null;
 
   constructor(
     readonly settings: WebAdTagSettings,
     private readonly page: TagPage,
   ) {}
 
+  /**
+   * Takes the requests' treatment, which the script and every display unit carry. The game asks
+   * once, at start-up, before the tag loads (after the first question is on screen).
+   */
+  treat(configuration: AdRequestConfiguration): void {
+    this.treatment = configuration;
+    if (configuration.nonPersonalizedAdsOnly) this.page.requestNonPersonalizedAds();
+  }
+
   /** Loads the tag, once. The game has no sound: its ads may not count on any. */
   load(): void {
     if (this.state !== 'unloaded') return;
     this.state = 'loading';
     this.page.push({ preloadAdBreaks: 'on', sound: 'off', onReady: () => this.settle('ready') });
-    this.page.addScript(tagScriptAddress(this.settings), tagAttributes(this.settings), () =>
-      this.settle('failed'),
+    this.page.addScript(
+      tagScriptAddress(this.settings),
+      tagAttributes(this.settings, this.treatment),
+      () => this.settle('failed'),
     );
   }
 

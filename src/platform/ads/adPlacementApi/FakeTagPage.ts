@@ -7,6 +7,7 @@ export class FakeTagPage implements TagPage {
   readonly pushed: TagCommand[] = [];
   /** How many holds on the app are on now. */
   holds = 0;
+  nonPersonalizedAds = false;
 
   addScript(address: string, attributes: Readonly<Record<string, string>>, onFailed: () => void) {
     this.scripts.push({ address, attributes: { ...attributes }, fail: onFailed });
@@ -14,6 +15,10 @@ export class FakeTagPage implements TagPage {
 
   push(command: TagCommand): void {
     this.pushed.push(command);
+  }
+
+  requestNonPersonalizedAds(): void {
+    this.nonPersonalizedAds = true;
   }
 
   holdAppStill(): () => void {

@@ -67,13 +67,57 @@ describe('the ad tag', () => {
       'data-ad-client': settings.client,
       'data-adbreak-test': 'on',
     });
-    expect(displayUnitAttributes({ ...settings, test: true })).toEqual({
+    expect(displayUnitAttributes({ ...settings, test: true }, null)).toEqual({
       'data-ad-client': settings.client,
       'data-ad-slot': settings.bannerSlot,
       'data-adtest': 'on',
     });
-    expect(displayUnitAttributes(settings)).not.toHaveProperty('data-adtest');
+    expect(displayUnitAttributes(settings, null)).not.toHaveProperty('data-adtest');
   });
+
+  // A child's requests, and an older player's under the age of consent, as the audience has them.
+  it.each([
+    [
+      'a child',
+      {
+        tagForChildDirectedTreatment: true,
+        tagForUnderAgeOfConsent: true,
+        maxAdContentRating: 'G',
+        nonPersonalizedAdsOnly: true,
+      },
+      { 'data-tag-for-child-directed-treatment': '1', 'data-tag-for-under-age-of-consent': '1' },
+      true,
+    ],
+    [
+      'anyone',
+      {
+        tagForChildDirectedTreatment: false,
+        tagForUnderAgeOfConsent: false,
+        maxAdContentRating: null,
+        nonPersonalizedAdsOnly: false,
+      },
+      {},
+      false,
+    ],
+  ] as const)(
+    'carry the requests treatment for %s, given before the tag loads, on its script and display units',
+    async (_, configuration, treatment, nonPersonalized) => {
+      const { page, tag, ads } = onTag();
+      await ads.setRequestConfiguration(configuration);
+      tag.load();
+
+      expect(page.scripts[0]!.attributes).toEqual({
+        'data-ad-client': settings.client,
+        ...treatment,
+      });
+      expect(displayUnitAttributes(settings, tag.treatment)).toEqual({
+        'data-ad-client': settings.client,
+        'data-ad-slot': settings.bannerSlot,
+        ...treatment,
+      });
+      expect(page.nonPersonalizedAds).toBe(nonPersonalized);
+    },
+  );
 
   it('places no break before it is ready; when its script cannot load, the loads fail', () => {
     const { page, tag, ads } = onTag();

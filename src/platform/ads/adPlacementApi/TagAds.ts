@@ -1,5 +1,6 @@
 import { AdFailure } from '@/platform/ads/AdFailure';
 import type {
+  AdRequestConfiguration,
   AdsPort,
   BannerAd,
   BannerListener,
@@ -75,6 +76,11 @@ export class TagAds implements AdsPort {
     private readonly tag: AdTag,
     private readonly showing: FullScreenAdShowing,
   ) {}
+
+  /** The tag carries it on its script and its display units; it loads after start-up. */
+  async setRequestConfiguration(configuration: AdRequestConfiguration): Promise<void> {
+    this.tag.treat(configuration);
+  }
 
   loadBanner(listener: BannerListener): BannerAd {
     const banner = new TagBanner(this.tag, listener);

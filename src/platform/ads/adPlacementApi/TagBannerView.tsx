@@ -45,7 +45,7 @@ function DisplayUnit({ banner }: { banner: TagBanner }) {
       ref={unit}
       className="adsbygoogle"
       style={displayUnitStyle}
-      {...displayUnitAttributes(banner.tag.settings)}
+      {...displayUnitAttributes(banner.tag.settings, banner.tag.treatment)}
     />
   );
 }

@@ -3,6 +3,12 @@ import { holdAppStill } from '@/platform/overlay/holdAppStill';
 import type { TagPage } from './AdTag';
 import type { TagCommand } from './placements';
 
+/** The tag's queue, the `adsbygoogle` array, made before the script takes it up. */
+function tagQueue(): TagCommand[] & { requestNonPersonalizedAds?: number } {
+  const page = window as { adsbygoogle?: TagCommand[] & { requestNonPersonalizedAds?: number } };
+  return (page.adsbygoogle ??= []);
+}
+
 /** Web only: the tag in this page, its queue the `adsbygoogle` array that its script takes up. */
 export const browserTagPage: TagPage = {
   addScript(address, attributes, onFailed) {
@@ -15,8 +21,10 @@ export const browserTagPage: TagPage = {
     document.head.appendChild(script);
   },
   push(command) {
-    const page = window as { adsbygoogle?: TagCommand[] };
-    (page.adsbygoogle ??= []).push(command);
+    tagQueue().push(command);
+  },
+  requestNonPersonalizedAds() {
+    tagQueue().requestNonPersonalizedAds = 1;
   },
   holdAppStill,
 };

@@ -3,6 +3,11 @@ import { Listeners } from '@/state/Listeners';
 
 let nextId = 0;
 
+/** What a banner's request asks for beyond its unit: non-personalised ads only, or nothing. */
+export interface BannerRequestOptions {
+  readonly requestNonPersonalizedAdsOnly?: boolean;
+}
+
 /** A requested banner: what the banner view needs to load it, and the listener it reports to. */
 export class BannerHandle implements BannerAd {
   /** Tells handles of the same unit apart, so that a new request loads a new banner. */
@@ -13,6 +18,7 @@ export class BannerHandle implements BannerAd {
   constructor(
     readonly unitId: string,
     private readonly listener: BannerListener,
+    readonly requestOptions: BannerRequestOptions = {},
   ) {}
 
   get isReleased(): boolean {

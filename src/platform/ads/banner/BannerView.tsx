@@ -7,8 +7,6 @@ import type { BannerViewProps } from '@/platform/ads/AdsPort';
 import { BannerHandle } from './BannerHandle';
 import { useIsReleased } from './useIsReleased';
 
-const emptyRequest = {};
-
 /**
  * The SDK's banner loads when it is mounted, so it stays mounted, hidden and untappable, until
  * it may be shown. Each handle gets a banner of its own: a new request is a new load.
@@ -22,7 +20,7 @@ export function BannerView({ banner, visible }: BannerViewProps) {
         key={banner.id}
         unitId={banner.unitId}
         size={BannerAdSize.BANNER}
-        requestOptions={emptyRequest}
+        requestOptions={banner.requestOptions}
         onAdLoaded={() => banner.reportLoaded()}
         onAdFailedToLoad={(error) => banner.reportFailedToLoad(AdFailure.from(error))}
       />

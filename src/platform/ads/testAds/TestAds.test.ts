@@ -1,4 +1,5 @@
 /** What the web test ads do beyond the ads contract (adsContract.test.ts): settings, delays, overlays. */
+import { requestConfigurationFor } from '@/audience/requestConfiguration';
 import type { BannerListener, InterstitialAd, RewardedAd } from '@/platform/ads/AdsPort';
 import { FullScreenAdShowing } from '@/platform/ads/FullScreenAdShowing';
 import { recordingCallbacks } from '@/testing/adCallbacks';
@@ -123,6 +124,21 @@ describe('loading test ads', () => {
     expect(listener.onLoaded).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
     expect(listener.onLoaded).toHaveBeenCalledWith(banner);
+  });
+});
+
+describe('the request configuration', () => {
+  it('is recorded as given, with the requests that went out before it', async () => {
+    const { ads } = testAds();
+    await ads.setRequestConfiguration(requestConfigurationFor('child'));
+    ads.loadBanner(bannerListener());
+    ads.loadInterstitial(loadCallbacks());
+    await ads.setRequestConfiguration(requestConfigurationFor('general'));
+
+    expect(ads.givenConfigurations).toEqual([
+      { configuration: requestConfigurationFor('child'), requestsBefore: 0 },
+      { configuration: requestConfigurationFor('general'), requestsBefore: 2 },
+    ]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { AdFailure } from '@/platform/ads/AdFailure';
 import type {
+  AdRequestConfiguration,
   AdsPort,
   AdUnits,
   BannerAd,
@@ -83,6 +84,12 @@ export class TestFullScreenAd extends PlayedFullScreenAd {
 
 export type LiveAdCounts = Record<'banner' | FullScreenKind, number>;
 
+/** A request configuration the ads were given, and how many requests had gone out before it. */
+export interface GivenConfiguration {
+  readonly configuration: AdRequestConfiguration;
+  readonly requestsBefore: number;
+}
+
 /**
  * Ads that behave like the SDK's, without a network: each load settles after a fixed delay. A
  * full-screen ad raises `showing` while it is on screen.
@@ -91,6 +98,9 @@ export class TestAds implements AdsPort {
   /** Ads handed out; the SDK holds each until it is released. Counted for the bench. */
   private readonly handedOut = new Set<BannerHandle | TestFullScreenAd>();
   private readonly present: TestAdPresenter;
+  private requests = 0;
+  /** Every request configuration given, oldest first, for the browser tests to read. */
+  readonly givenConfigurations: GivenConfiguration[] = [];
 
   constructor(
     private readonly settings: TestAdsSettings,
@@ -108,7 +118,12 @@ export class TestAds implements AdsPort {
     };
   }
 
+  async setRequestConfiguration(configuration: AdRequestConfiguration): Promise<void> {
+    this.givenConfigurations.push({ configuration, requestsBefore: this.requests });
+  }
+
   loadBanner(listener: BannerListener): BannerAd {
+    this.requests += 1;
     const banner = this.handOut(new BannerHandle(this.units.bannerUnitId, listener));
     this.settle(
       () => banner.reportLoaded(),
@@ -130,6 +145,7 @@ export class TestAds implements AdsPort {
     unitId: string,
     callbacks: LoadCallbacks<TestFullScreenAd>,
   ): void {
+    this.requests += 1;
     this.settle(
       () => callbacks.onLoaded(this.handOut(new TestFullScreenAd(kind, unitId, this.present))),
       (error) => callbacks.onFailedToLoad(error),
