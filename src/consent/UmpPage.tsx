@@ -7,7 +7,7 @@ import { useHardwareBack } from '@/hooks/useHardwareBack';
 import { runUnawaited } from '@/state/runUnawaited';
 import { useAppShell } from '@/views/AppShellContext';
 import { GameIcon } from '@/views/GameIcon';
-import { ParentalGateDialog } from '@/views/ParentalGateDialog';
+import { useTexts } from '@/views/TextsContext';
 
 import { FadeInFromRight } from './FadeInFromRight';
 import { FlatTextButton } from './FlatTextButton';
@@ -17,7 +17,7 @@ import { _UmpPageState } from './UmpPageState';
 /** The consent screen: asks the consent SDK, and settles the consent flag on leaving. */
 export function UmpPage() {
   const shell = useAppShell();
-  const { texts } = shell;
+  const texts = useTexts();
   const [state] = useState(
     () =>
       new _UmpPageState({
@@ -79,7 +79,7 @@ export function UmpPage() {
         )}
         {privacyPolicyUrl !== '' && (
           <FlatTextButton
-            label="Privacy policy"
+            label={texts.privacyPolicy}
             fontSize={15}
             role="link"
             testID="consent-privacy-policy"
@@ -87,7 +87,6 @@ export function UmpPage() {
           />
         )}
       </View>
-      <ParentalGateDialog gate={shell.parentalGate} />
     </View>
   );
 }

@@ -4,6 +4,7 @@ import {
   playerTreatment,
   thisYear,
   type AudienceSettings,
+  type Treatment,
 } from '@/audience/playerTreatment';
 import { requestConfigurationFor } from '@/audience/requestConfiguration';
 import { interstitialDue, type InterstitialPacing } from '@/game/interstitialPacing';
@@ -150,6 +151,11 @@ export class Cont extends ControllerBase {
   readonly point = new Observable(0);
   readonly random: RandomSource;
   readonly isBannerLoaded = new Observable(false);
+  /**
+   * How this run's player is treated (a child gets child-directed ads and a grown-up's gate
+   * before anything leaves the game), as start-up read it; a child until then.
+   */
+  treatment: Treatment = 'child';
   /** Why no puzzle is on while a retry waits: the list is out of reach, or holds nothing to play. */
   readonly waitingFor = new Observable<Wait | null>(null);
   /** The solved name stays on screen for its moment, before `keHasil` ends its puzzle. */
@@ -222,6 +228,7 @@ export class Cont extends ControllerBase {
     else if (askedAge) this.services.showGameScreen();
     // How every ad request of this run is treated, known before the first one.
     const treatment = playerTreatment(audience, store.readBirthYear(), thisYear());
+    this.treatment = treatment;
     await this.services.ads.setRequestConfiguration(requestConfigurationFor(treatment));
 
     const stored = store.readProgress();

@@ -43,7 +43,7 @@ export class AppShell {
     private readonly timers: ControllerTimers = {},
   ) {
     this.texts = catalogueFor(platform.language);
-    this.parentalGate = new ParentalGate((text) => this.navigation.notice(text));
+    this.parentalGate = new ParentalGate(() => this.navigation.notice(this.texts.gateWrongAnswer));
   }
 
   /** The one factory of the game controller, which every registration hands the registry. */

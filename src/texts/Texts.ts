@@ -4,6 +4,9 @@
  * number is a function of it.
  */
 export interface Texts {
+  /** The catalogue's language, as the page names it (`lang`). */
+  readonly language: 'en' | 'id';
+
   // Notices.
   /** A letter the selected slot does not take. */
   readonly wrongLetter: string;
@@ -65,4 +68,20 @@ export interface Texts {
   readonly consentSupport: string;
   readonly requestConsentUpdate: string;
   readonly showConsentForm: string;
+  readonly privacyPolicy: string;
+
+  // The age question, at a mixed audience's first start.
+  readonly ageWelcome: string;
+  readonly ageQuestion: string;
+  readonly ageContinue: string;
+
+  // The parental gate, before a child leaves the game.
+  readonly gateTitle: string;
+  readonly gateExplanation: string;
+  readonly gateQuestion: (first: number, second: number) => string;
+  readonly gateAnswerLabel: string;
+  readonly gateCancel: string;
+  readonly gateOpen: string;
+  /** A notice: the answer was not right, and nothing opens. */
+  readonly gateWrongAnswer: string;
 }

@@ -2,6 +2,8 @@ import type { Texts } from './Texts';
 
 /** English, the game's own texts as written; every language but Indonesian gets these. */
 export const en: Texts = {
+  language: 'en',
+
   wrongLetter: 'Wrong...',
   tooFewPoints: 'Not enough points...',
 
@@ -49,4 +51,17 @@ export const en: Texts = {
     "Let's support and approve this advertisement to further develop the application. With your support, we can continuously enhance its quality and benefits. Together, let's endorse this advertisement and create a better experience with this application.",
   requestConsentUpdate: 'Request consent info update',
   showConsentForm: 'Show consent form',
+  privacyPolicy: 'Privacy policy',
+
+  ageWelcome: 'Welcome to Fernquill!',
+  ageQuestion: 'What year were you born?',
+  ageContinue: 'Continue',
+
+  gateTitle: 'Ask a grown-up',
+  gateExplanation: 'This opens a page outside the game. A grown-up can open it by answering:',
+  gateQuestion: (first, second) => `What is ${first} × ${second}?`,
+  gateAnswerLabel: 'Answer in digits',
+  gateCancel: 'Cancel',
+  gateOpen: 'Open',
+  gateWrongAnswer: "That's not the answer, so the page stays closed.",
 };

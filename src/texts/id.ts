@@ -2,6 +2,8 @@ import type { Texts } from './Texts';
 
 /** Indonesian: plain words a young player reads easily, speaking to them as "kamu". */
 export const id: Texts = {
+  language: 'id',
+
   wrongLetter: 'Salah...',
   tooFewPoints: 'Point Anda Kurang...',
 
@@ -47,4 +49,18 @@ export const id: Texts = {
     'Yuk, dukung dan setujui iklan ini supaya aplikasi ini bisa terus berkembang. Dengan dukunganmu, kami bisa terus membuatnya lebih bagus dan bermanfaat. Bersama-sama, mari dukung iklan ini dan buat pengalaman bermain yang lebih seru di aplikasi ini.',
   requestConsentUpdate: 'Perbarui info izin',
   showConsentForm: 'Tampilkan formulir izin',
+  privacyPolicy: 'Kebijakan privasi',
+
+  ageWelcome: 'Selamat datang di Fernquill!',
+  ageQuestion: 'Kamu lahir tahun berapa?',
+  ageContinue: 'Lanjut',
+
+  gateTitle: 'Minta bantuan orang dewasa',
+  gateExplanation:
+    'Ini akan membuka halaman di luar permainan. Orang dewasa bisa membukanya dengan menjawab:',
+  gateQuestion: (first, second) => `Berapa ${first} × ${second}?`,
+  gateAnswerLabel: 'Jawab dengan angka',
+  gateCancel: 'Batal',
+  gateOpen: 'Buka',
+  gateWrongAnswer: 'Jawabannya belum tepat, jadi halamannya tetap tertutup.',
 };

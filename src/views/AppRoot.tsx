@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -29,6 +29,11 @@ export function AppRoot({
   /** Drawn over the whole window, the safe area's edges included. */
   DialogLayer: ComponentType;
 }) {
+  const { language } = shell.texts;
+  // A screen reader reads the page in the language its texts are in.
+  useEffect(() => {
+    if (process.env.EXPO_OS === 'web') document.documentElement.lang = language;
+  }, [language]);
   return (
     <SafeAreaProvider>
       <AppShellContext.Provider value={shell}>

@@ -23,11 +23,14 @@ export const ShareButton = memo(function ShareButton({ cont, left }: { cont: Con
         testID="share-question"
         label={texts.shareButton}
         style={[styles.button, { left }]}
+        // A child asks a grown-up first: the share leaves the game.
         onPress={() =>
-          shareQuestion(
-            cont.puzzle,
-            { link: shell.platform.gameLink, message: texts.shareMessage },
-            sharing,
+          shell.parentalGate.guard(cont.treatment === 'child', () =>
+            shareQuestion(
+              cont.puzzle,
+              { link: shell.platform.gameLink, message: texts.shareMessage },
+              sharing,
+            ),
           )
         }
       />
