@@ -29,6 +29,13 @@ const RETRY_MS = 2000;
 /** Within this time of an opening, a tap outside the dialog is a double tap's second. */
 const SECOND_TAP_MS = 500;
 
+/**
+ * How a page opens while its chunk is held: its load event waits for every script asked for
+ * before it fires, a chunk the game asks for at once among them, so the page is taken as open
+ * once its document is in.
+ */
+const WHILE_HELD = { waitUntil: 'domcontentloaded' } as const;
+
 /** Holds every request for the chunk until `release`, which lets them and those after it through. */
 async function holdChunk(page: Page): Promise<{ release: () => Promise<void> }> {
   const held: Route[] = [];
@@ -49,7 +56,7 @@ async function openHintBeforeChunk() {
   const page = await openPhonePage(bed.browser, SETTLED_CONSENT);
   const chunk = await holdChunk(page);
   await page.clock.install();
-  await page.goto(bed.site.origin);
+  await page.goto(bed.site.origin, WHILE_HELD);
   await page.getByTestId('puzzle-view').waitFor();
   await page.getByTestId('hint-add').click();
   await page.getByTestId('hint-dialog-pending').waitFor();
@@ -136,7 +143,7 @@ describe('the views drawn with the toolkit, in a chunk of their own', () => {
     await page.route(PAPER_VIEWS, (route) =>
       release ? void route.continue() : void held.push(route),
     );
-    await page.goto(bed.site.origin);
+    await page.goto(bed.site.origin, WHILE_HELD);
     await page.getByTestId('puzzle-view').waitFor();
 
     await page.getByTestId('hint-skip').focus();
@@ -194,7 +201,7 @@ describe('the views drawn with the toolkit, in a chunk of their own', () => {
       const chunk = await holdChunk(page);
       // The page's timers run when the test moves them on.
       await page.clock.install();
-      await page.goto(bed.site.origin);
+      await page.goto(bed.site.origin, WHILE_HELD);
       await openConsentScreen(page);
 
       const loading = page.getByTestId('consent-loading');
@@ -216,7 +223,7 @@ describe('the views drawn with the toolkit, in a chunk of their own', () => {
     const page = await openPhonePage(bed.browser);
     const chunk = await holdChunk(page);
     await page.clock.install();
-    await page.goto(bed.site.origin);
+    await page.goto(bed.site.origin, WHILE_HELD);
     await page.getByTestId('consent-loading').waitFor();
 
     await page.clock.runFor(VIEWS_STALL_MS);
