@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useControllerUpdates } from '@/hooks/subscriptions';
@@ -7,6 +7,7 @@ import type { GateQuestion } from '@/parentalGate/gateQuestion';
 import type { ParentalGate } from '@/parentalGate/ParentalGate';
 import { palette } from '@/theme/palette';
 
+import { ModalDialog } from './ModalDialog';
 import { useTexts } from './TextsContext';
 
 /**
@@ -21,20 +22,24 @@ export function ParentalGateDialog({ gate }: { gate: ParentalGate }) {
   if (question && question !== shown) setShown(question);
   return (
     <Portal>
-      <Dialog visible={question !== null} onDismiss={() => gate.cancel()} testID="parental-gate">
-        <View role="dialog" aria-modal aria-label={texts.gateTitle}>
-          <Dialog.Title>{texts.gateTitle}</Dialog.Title>
-          {shown && (
-            // A new question starts with an empty answer; none is asked twice in a row.
-            <GateAnswer
-              key={`${shown.first}x${shown.second}`}
-              question={shown}
-              onAnswer={(typed) => gate.answer(typed)}
-              onCancel={() => gate.cancel()}
-            />
-          )}
-        </View>
-      </Dialog>
+      <ModalDialog
+        visible={question !== null}
+        onDismiss={() => gate.cancel()}
+        onEscape={() => gate.cancel()}
+        label={texts.gateTitle}
+        testID="parental-gate"
+      >
+        <Dialog.Title>{texts.gateTitle}</Dialog.Title>
+        {shown && (
+          // A new question starts with an empty answer; none is asked twice in a row.
+          <GateAnswer
+            key={`${shown.first}x${shown.second}`}
+            question={shown}
+            onAnswer={(typed) => gate.answer(typed)}
+            onCancel={() => gate.cancel()}
+          />
+        )}
+      </ModalDialog>
     </Portal>
   );
 }
@@ -61,7 +66,6 @@ function GateAnswer({
           value={typed}
           onChangeText={setTyped}
           onSubmitEditing={() => onAnswer(typed)}
-          onKeyPress={({ nativeEvent }) => nativeEvent.key === 'Escape' && onCancel()}
           keyboardType="number-pad"
           inputMode="numeric"
           autoFocus

@@ -12,9 +12,9 @@ import type { Navigation } from '@/state/Navigation';
 import { runUnawaited } from '@/state/runUnawaited';
 import type { Texts } from '@/texts/Texts';
 import { useAppShell } from '@/views/AppShellContext';
+import { ModalDialog } from '@/views/ModalDialog';
 import { useTexts } from '@/views/TextsContext';
 
-import { ModalDialog } from './ModalDialog';
 import { SECOND_TAP_MS } from './secondTap';
 
 type Aid = (cont: Cont) => void | Promise<HintOutcome<LetterAdded | LetterDeleted>>;
