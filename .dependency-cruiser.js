@@ -23,6 +23,7 @@ const layers = [
   ['the state library', '^src/state/'],
   ['the rules', '^src/game/'],
   ['the theme', '^src/theme/'],
+  ['the texts', '^src/texts/'],
 ];
 
 // Tests and their helpers.

@@ -321,7 +321,8 @@ export function appConfig(env: BuildEnv): ExpoConfig {
       config: { usesNonExemptEncryption: false },
       infoPlist: {
         CFBundleDevelopmentRegion: 'en_US',
-        CFBundleLocalizations: ['en'],
+        // The game's languages: iOS offers the player's own among them.
+        CFBundleLocalizations: ['en', 'id'],
       },
     },
     android: {

@@ -44,16 +44,21 @@ export interface Viewport {
 
 const PHONE: Viewport = { width: 390, height: 844, phone: true };
 
-/** A fresh page with its own storage, optionally with stored entries in place; a phone's by default. */
+/**
+ * A fresh page with its own storage, optionally with stored entries in place; a phone's by
+ * default, in English unless `locale` names the browser's language.
+ */
 export async function openPhonePage(
   browser: Browser,
   stored: Record<string, string> = {},
   { width, height, phone }: Viewport = PHONE,
+  locale = 'en-US',
 ): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width, height },
     isMobile: phone,
     hasTouch: phone,
+    locale,
   });
   // A plain script: the test's own code is transpiled and could not run in the page as it is.
   await context.addInitScript(`

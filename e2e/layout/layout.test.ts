@@ -7,6 +7,7 @@ import { startGameSite } from '../../tooling/gameSite';
 import { ROOT } from '../../tooling/webExport';
 import { browserTestBed } from '../support/browserTestBed';
 import {
+  clippedTexts,
   drawnBoxes,
   drawnParts,
   LAYOUT_QUESTIONS,
@@ -147,6 +148,9 @@ function outside(boxes: Boxes, { width, height }: Viewport): string[] {
 
 const name = ({ width, height }: Viewport) => `${width}x${height}`;
 
+/** The game's two languages, by the browser's: English, and Indonesian with its longer texts. */
+const LANGUAGES = ['en-US', 'id-ID'] as const;
+
 /** The tall phones' layout as the game drew it before short windows were laid out apart. */
 function referenceLayouts(): Record<string, Boxes> {
   return JSON.parse(readFileSync(join(ROOT, TALL_LAYOUT_REFERENCE), 'utf8')).layouts;
@@ -164,16 +168,19 @@ function moved(before: Boxes, now: Boxes) {
 }
 
 describe('the game screen in windows of every size', () => {
-  it.each(WINDOWS.map((window) => [name(window), window] as const))(
-    'at %s, draws every control apart, inside the window, and within reach at its centre',
-    async (_, window) => {
-      const page = await openLaidOutGame(bed.browser, bed.site.origin, window);
+  it.each(
+    LANGUAGES.flatMap((locale) => WINDOWS.map((window) => [locale, name(window), window] as const)),
+  )(
+    'in %s at %s, draws every control apart, inside the window, within reach at its centre, and no text cut short',
+    async (locale, _, window) => {
+      const page = await openLaidOutGame(bed.browser, bed.site.origin, window, locale);
       const boxes = await drawnBoxes(page);
 
       expect(Object.keys(boxes).filter((id) => id.startsWith('cell-'))).toHaveLength(8);
       expect(overlaps(boxes)).toEqual([]);
       expect(outside(boxes, window)).toEqual([]);
       expect(await missed(page, boxes)).toEqual([]);
+      expect(await clippedTexts(page)).toEqual([]);
     },
   );
 
@@ -204,11 +211,15 @@ describe('the game screen in windows of every size', () => {
 });
 
 describe('a window too short for the column', () => {
-  it.each(SHORT_WINDOWS.map(([window, clue]) => [name(window), window, clue] as const))(
-    'at %s, scrolls as one column with the layers below the grid, every control apart and within reach at its centre',
-    async (_, window, clue) => {
+  it.each(
+    LANGUAGES.flatMap((locale) =>
+      SHORT_WINDOWS.map(([window, clue]) => [locale, name(window), window, clue] as const),
+    ),
+  )(
+    'in %s at %s, scrolls as one column with the layers below the grid, every control apart and within reach at its centre',
+    async (locale, _, window, clue) => {
       bed.site.questions = [{ ...LAYOUT_QUESTIONS[0]!, deskripsi: clue }];
-      const page = await openLaidOutGame(bed.browser, bed.site.origin, window);
+      const page = await openLaidOutGame(bed.browser, bed.site.origin, window, locale);
       const top = await drawnBoxes(page);
       expect(top.clue!.height).toBe(clue === LAYOUT_QUESTIONS[0]!.deskripsi ? 24 : 48);
       expect(overlaps(top)).toEqual([]);
@@ -225,6 +236,7 @@ describe('a window too short for the column', () => {
       await scrollToEnd(page);
       expect(overlaps(await drawnBoxes(page))).toEqual([]);
       expect(await unreachable(page, top, window)).toEqual([]);
+      expect(await clippedTexts(page)).toEqual([]);
     },
   );
 });

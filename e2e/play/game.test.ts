@@ -89,11 +89,11 @@ describe('playing in the browser', () => {
   it.each([
     ['hint-add', 9, 'Point : 9'],
     ['hint-delete', 4, 'Point : 4'],
-  ] as const)('%s with too few points says "Point Anda Kurang..."', async (hint, point, after) => {
+  ] as const)('%s with too few points says "Not enough points..."', async (hint, point, after) => {
     const page = await playAt(2, point);
     await useHint(page, hint);
 
-    await page.getByTestId('notice').getByText('Point Anda Kurang...').waitFor();
+    await page.getByTestId('notice').getByText('Not enough points...').waitFor();
     expect(await pointsText(page)).toBe(after);
     await saveScreenshot(page, `game-${hint}-too-few`);
   });

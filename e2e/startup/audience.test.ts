@@ -1,7 +1,8 @@
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import type { AdRequestConfiguration } from '../../src/platform/ads/AdsPort';
+import type { AdRequestConfiguration } from '@/platform/ads/AdsPort';
+
 import { openPhonePage } from '../../tooling/browser';
 import { E2E_BUILD_SETTINGS } from '../../tooling/e2eBuild';
 import { startGameSite } from '../../tooling/gameSite';
@@ -178,5 +179,31 @@ describe('a mixed audience, in the browser', () => {
     expect(await page.evaluate(() => localStorage.getItem('progress\\birthYear'))).toBeNull();
     await start(page, () => page.reload());
     await page.getByTestId('age-screen').waitFor();
+  });
+
+  it("asks a child's grown-up before sharing a question, the game beneath taking no letter meanwhile", async () => {
+    const page = await openPhonePage(bed.browser, {
+      birthYear: String(CHILD),
+      isObtained: 'true',
+    });
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.goto(bed.site.origin);
+    await page.getByTestId('puzzle-view').waitFor();
+    const usedCells = () => page.locator('[data-testid^="cell-"][aria-disabled="true"]').count();
+
+    await page.getByTestId('share-question').click();
+    const { answer } = await gateQuestion(page);
+    await page.keyboard.type('GIRAFFE');
+    expect(await usedCells()).toBe(0);
+    await answerGate(page, String(answer + 1));
+    await page.getByText("That's not the answer, so the page stays closed.").waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('');
+
+    await page.getByTestId('share-question').click();
+    await answerGate(page, String((await gateQuestion(page)).answer));
+    // A plain script: the test's own code is transpiled and could not run in the page as it is.
+    await page.waitForFunction(
+      `navigator.clipboard.readText().then((text) => text.includes('GIRAFFE') === false && text.includes('_'))`,
+    );
   });
 });

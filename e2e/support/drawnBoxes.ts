@@ -43,8 +43,9 @@ export async function openLaidOutGame(
   browser: Browser,
   origin: string,
   viewport: Viewport,
+  locale?: string,
 ): Promise<Page> {
-  const page = await openGame(browser, origin, NEW_PLAYER, '', viewport);
+  const page = await openGame(browser, origin, NEW_PLAYER, '', viewport, locale);
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.getByTestId('banner').waitFor();
   await page.waitForFunction(() => [...document.fonts].every(({ status }) => status !== 'loading'));
@@ -83,5 +84,22 @@ export function drawnParts(boxes: Boxes): Boxes {
     Object.entries(boxes)
       .filter(([id]) => !id.startsWith('slot-'))
       .map(([id, box]) => [id.replace(/^drawn-/, ''), box]),
+  );
+}
+
+/**
+ * The texts drawn cut short: each whose line runs past its box, which hides the rest. A text
+ * drawn for a screen reader alone (a box of a pixel) is passed over.
+ */
+export function clippedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('body *')]
+      .filter((element) =>
+        [...element.childNodes].some(
+          (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '',
+        ),
+      )
+      .filter((element) => element.clientWidth > 1 && element.scrollWidth > element.clientWidth + 1)
+      .map((element) => element.textContent!),
   );
 }

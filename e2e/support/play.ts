@@ -14,11 +14,14 @@ export async function openGame(
   { page, point }: StoredProgress,
   query = '',
   viewport?: Viewport,
+  /** The browser's language; English by default. */
+  locale?: string,
 ): Promise<Page> {
   const tab = await openPhonePage(
     browser,
     { isObtained: 'true', page: String(page), point: String(point) },
     viewport,
+    locale,
   );
   await tab.goto(`${origin}/${query}`);
   await tab.getByTestId('puzzle-view').waitFor();
@@ -80,7 +83,7 @@ async function selectedSlot(page: Page): Promise<number> {
 }
 
 /** Taps the first offered grid cell showing `letter`. */
-async function tapLetter(page: Page, letter: string): Promise<void> {
+export async function tapLetter(page: Page, letter: string): Promise<void> {
   const cells = page.locator('[data-testid^="cell-"]:not([aria-disabled="true"])');
   await cells
     .filter({ hasText: new RegExp(`^${letter}$`) })

@@ -5,6 +5,7 @@ import { useControllerUpdates } from '@/hooks/subscriptions';
 import { runUnawaited } from '@/state/runUnawaited';
 import { palette } from '@/theme/palette';
 import { useAppShell } from '@/views/AppShellContext';
+import { useTexts } from '@/views/TextsContext';
 
 import { AgePageState } from './AgePageState';
 
@@ -25,15 +26,16 @@ export function AgePage() {
       }),
   );
   useControllerUpdates(state);
+  const texts = useTexts();
   const { picked } = state;
 
   return (
     <View style={styles.screen} testID="age-screen">
       <Text role="heading" {...firstLevel} style={styles.title}>
-        Welcome to Fernquill!
+        {texts.ageWelcome}
       </Text>
       <Text nativeID="birth-year-question" style={styles.question}>
-        What year were you born?
+        {texts.ageQuestion}
       </Text>
       <ScrollView style={styles.list}>
         <View role="radiogroup" aria-labelledby="birth-year-question" style={styles.years}>
@@ -61,7 +63,7 @@ export function AgePage() {
         onPress={() => runUnawaited(() => state.goOn())}
         style={[styles.goOn, picked === null && styles.goOnWaiting]}
       >
-        <Text style={styles.goOnText}>Continue</Text>
+        <Text style={styles.goOnText}>{texts.ageContinue}</Text>
       </Pressable>
     </View>
   );

@@ -326,7 +326,7 @@ describe("the player's age", () => {
 
   /** The gate's question on screen, and its answer. */
   function gateQuestion(): { text: string; answer: number } {
-    const text = String(screen.getByTestId('gate-question').props.children.join(''));
+    const text = String(screen.getByTestId('gate-question').props.children);
     const [first, second] = text.match(/\d+/g)!.map(Number);
     return { text, answer: first! * second! };
   }

@@ -7,19 +7,17 @@ import { useHardwareBack } from '@/hooks/useHardwareBack';
 import { runUnawaited } from '@/state/runUnawaited';
 import { useAppShell } from '@/views/AppShellContext';
 import { GameIcon } from '@/views/GameIcon';
-import { ParentalGateDialog } from '@/views/ParentalGateDialog';
+import { useTexts } from '@/views/TextsContext';
 
 import { FadeInFromRight } from './FadeInFromRight';
 import { FlatTextButton } from './FlatTextButton';
 import { ScreenTitle } from './ScreenTitle';
 import { _UmpPageState } from './UmpPageState';
 
-const SUPPORT_TEXT =
-  "Let's support and approve this advertisement to further develop the application. With your support, we can continuously enhance its quality and benefits. Together, let's endorse this advertisement and create a better experience with this application.";
-
 /** The consent screen: asks the consent SDK, and settles the consent flag on leaving. */
 export function UmpPage() {
   const shell = useAppShell();
+  const texts = useTexts();
   const [state] = useState(
     () =>
       new _UmpPageState({
@@ -47,12 +45,12 @@ export function UmpPage() {
     <View style={styles.fill} testID="consent-screen">
       {/* The app's root keeps clear of the status bar already. */}
       <Appbar.Header statusBarHeight={0}>
-        <ScreenTitle>Advertising consent</ScreenTitle>
+        <ScreenTitle>{texts.consentTitle}</ScreenTitle>
         <FadeInFromRight>
           <Appbar.Action
             icon={backIcon}
             size={30}
-            accessibilityLabel="Back"
+            accessibilityLabel={texts.back}
             testID="consent-back"
             onPress={leave}
           />
@@ -60,28 +58,28 @@ export function UmpPage() {
       </Appbar.Header>
       <View style={styles.body}>
         <FlatTextButton
-          label="If you are not in the European Economic Area, return to the home page"
+          label={texts.leaveOutsideEea}
           fontSize={15}
           testID="consent-not-eea"
           onPress={leave}
         />
-        <Text style={styles.support}>{SUPPORT_TEXT}</Text>
+        <Text style={styles.support}>{texts.consentSupport}</Text>
         <RaisedButton testID="consent-reset" onPress={() => state._resetConsentInfo()}>
-          Reset consent info
+          {texts.resetConsent}
         </RaisedButton>
         <RaisedButton testID="consent-update" onPress={() => state._requestConsentInfoUpdate()}>
-          Request consent info update
+          {texts.requestConsentUpdate}
         </RaisedButton>
         {state.showsConsentFormButton ? (
           <RaisedButton testID="consent-show-form" onPress={() => state._showConsentForm()}>
-            Show consent form
+            {texts.showConsentForm}
           </RaisedButton>
         ) : (
           <View />
         )}
         {privacyPolicyUrl !== '' && (
           <FlatTextButton
-            label="Privacy policy"
+            label={texts.privacyPolicy}
             fontSize={15}
             role="link"
             testID="consent-privacy-policy"
@@ -89,7 +87,6 @@ export function UmpPage() {
           />
         )}
       </View>
-      <ParentalGateDialog gate={shell.parentalGate} />
     </View>
   );
 }

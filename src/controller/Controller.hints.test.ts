@@ -28,14 +28,14 @@ const hints: [string, (cont: Cont) => Promise<unknown>, number][] = [
 ];
 
 describe.each(hints)('%s', (_, useHint, price) => {
-  it('one point short of its price shows "Point Anda Kurang..." and changes nothing', async () => {
+  it('one point short of its price shows "Not enough points..." and changes nothing', async () => {
     const cont = await hedgehog(price - 1);
     output.log.mockClear();
     const before = visibleState(cont);
 
     expect(await useHint(cont)).toBe('tooFewPoints');
 
-    expect(harness.notices).toEqual(['Point Anda Kurang...']);
+    expect(harness.notices).toEqual(['Not enough points...']);
     expect(visibleState(cont)).toEqual(before);
     expect(harness.services.goBack).toHaveBeenCalledTimes(1);
     expect(output.log.mock.calls).toEqual(price === 5 ? [['c'], ['4']] : []);

@@ -4,6 +4,7 @@ import {
   playerTreatment,
   thisYear,
   type AudienceSettings,
+  type Treatment,
 } from '@/audience/playerTreatment';
 import { requestConfigurationFor } from '@/audience/requestConfiguration';
 import { interstitialDue, type InterstitialPacing } from '@/game/interstitialPacing';
@@ -43,6 +44,7 @@ import {
 } from '@/questions/PendingRetry';
 import { ControllerBase } from '@/state/ControllerBase';
 import { Observable } from '@/state/Observable';
+import type { Texts } from '@/texts/Texts';
 
 /** What the controller needs from the app around it: some of its device facilities, and more. */
 export type ContServices = Pick<PlatformServices, 'openStore' | 'ads' | 'newProvider'> &
@@ -59,6 +61,8 @@ export type ContServices = Pick<PlatformServices, 'openStore' | 'ads' | 'newProv
     /** The clock the interstitial's time apart is read on; Date.now unless a test fixes it. */
     now?: () => number;
     notice(text: string): void;
+    /** The notices' texts, in the player's language. */
+    texts: Pick<Texts, 'wrongLetter' | 'tooFewPoints'>;
     goBack(): void;
     /** Orders the letter grid; Math.random unless a test fixes it. */
     random?: RandomSource;
@@ -147,6 +151,11 @@ export class Cont extends ControllerBase {
   readonly point = new Observable(0);
   readonly random: RandomSource;
   readonly isBannerLoaded = new Observable(false);
+  /**
+   * How this run's player is treated (a child gets child-directed ads and a grown-up's gate
+   * before anything leaves the game), as start-up read it; a child until then.
+   */
+  treatment: Treatment = 'child';
   /** Why no puzzle is on while a retry waits: the list is out of reach, or holds nothing to play. */
   readonly waitingFor = new Observable<Wait | null>(null);
   /** The solved name stays on screen for its moment, before `keHasil` ends its puzzle. */
@@ -219,6 +228,7 @@ export class Cont extends ControllerBase {
     else if (askedAge) this.services.showGameScreen();
     // How every ad request of this run is treated, known before the first one.
     const treatment = playerTreatment(audience, store.readBirthYear(), thisYear());
+    this.treatment = treatment;
     await this.services.ads.setRequestConfiguration(requestConfigurationFor(treatment));
 
     const stored = store.readProgress();
@@ -385,7 +395,7 @@ export class Cont extends ControllerBase {
     if (!this.playable) return 'ignored';
     const outcome = tryLetter(this.current, cell, letter);
     if (outcome.kind === 'right') this.play(outcome.puzzle);
-    else this.services.notice('Wrong...');
+    else this.services.notice(this.services.texts.wrongLetter);
     this.berhasil();
     this.update();
     return outcome.kind;
@@ -498,7 +508,7 @@ export class Cont extends ControllerBase {
     this.services.goBack();
     if (!this.playable) return 'ignored';
     const outcome = addLetter(this.current, this.point.value);
-    if (outcome.kind === 'tooFewPoints') this.services.notice('Point Anda Kurang...');
+    if (outcome.kind === 'tooFewPoints') this.services.notice(this.services.texts.tooFewPoints);
     else if (!(await this.pay(outcome))) return 'ignored';
     this.berhasil();
     this.update();
@@ -513,7 +523,7 @@ export class Cont extends ControllerBase {
     debugPrint(String(this.point.value));
     const outcome = deleteLetter(this.current, this.point.value);
     if (outcome.kind === 'tooFewPoints') {
-      this.services.notice('Point Anda Kurang...');
+      this.services.notice(this.services.texts.tooFewPoints);
     } else {
       debugPrint('lebih');
       if (outcome.kind === 'hidden' && !(await this.pay(outcome))) return 'ignored';

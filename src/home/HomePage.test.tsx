@@ -109,7 +109,7 @@ describe('the game screen', () => {
     ],
     [
       'an aid bought with too few points',
-      'Point Anda Kurang...',
+      'Not enough points...',
       async () => {
         await fireEvent.press(screen.getByTestId('hint-add'));
         await fireEvent.press(screen.getByTestId('dialog-yes'));

@@ -45,6 +45,10 @@ export function HomePage() {
     shell.navigation.dialogs.subscribe,
     () => shell.navigation.dialogs.top !== null,
   );
+  const gateAsks = useSyncExternalStore(
+    shell.parentalGate.addListener,
+    () => shell.parentalGate.question !== null,
+  );
   const openHint = useCallback(
     (dialog: HintDialog) => shell.navigation.openDialog(dialog),
     [shell],
@@ -62,8 +66,9 @@ export function HomePage() {
   };
 
   return (
-    // Beneath an open dialog nothing takes a key or a pointer; the app's root draws the dialog.
-    <View style={styles.screen} {...inert(dialogOpen)}>
+    // Beneath an open dialog, or the parental gate, nothing takes a key or a pointer; the app's
+    // root draws them.
+    <View style={styles.screen} {...inert(dialogOpen || gateAsks)}>
       {cont.isLoaded ? (
         // Scrolls only where the column does not fit above the layers, which then follow the grid.
         <ScrollView

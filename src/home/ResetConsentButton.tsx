@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontFamily } from '@/home/fonts/fonts';
-import { labelFontTexts } from '@/home/fonts/labelFontTexts';
 import { palette } from '@/theme/palette';
+import { useTexts } from '@/views/TextsContext';
 
 /**
  * Opens the consent screen; resetting is done there. In the look of the toolkit's text buttons,
@@ -14,6 +14,7 @@ export const ResetConsentButton = memo(function ResetConsentButton({
 }: {
   onPress: () => void;
 }) {
+  const texts = useTexts();
   return (
     <View pointerEvents="box-none" style={styles.place}>
       <Pressable
@@ -23,7 +24,7 @@ export const ResetConsentButton = memo(function ResetConsentButton({
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
         <Text selectable={false} numberOfLines={1} style={styles.label}>
-          {labelFontTexts.resetConsent}
+          {texts.resetConsent}
         </Text>
       </Pressable>
     </View>

@@ -3,9 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { Cont } from '@/controller/Controller';
 import { useAppShell } from '@/views/AppShellContext';
-
-/** What the solved name's moment says to a screen reader, in one place. */
-const solvedHoldTexts = { goOn: 'Next question' } as const;
+import { useTexts } from '@/views/TextsContext';
 
 /**
  * Over the whole screen while a solved name has its moment: its sound, and a tap anywhere goes
@@ -13,6 +11,7 @@ const solvedHoldTexts = { goOn: 'Next question' } as const;
  */
 export const SolvedHold = memo(function SolvedHold({ cont }: { cont: Cont }) {
   const { sounds } = useAppShell().platform;
+  const texts = useTexts();
   useEffect(() => {
     sounds.play('solvedName');
   }, [sounds]);
@@ -20,7 +19,7 @@ export const SolvedHold = memo(function SolvedHold({ cont }: { cont: Cont }) {
     <Pressable
       testID="solved-hold"
       accessibilityRole="button"
-      accessibilityLabel={solvedHoldTexts.goOn}
+      accessibilityLabel={texts.solvedGoOn}
       style={StyleSheet.absoluteFill}
       onPress={() => cont.goOnFromSolved()}
     />

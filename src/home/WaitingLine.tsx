@@ -4,15 +4,10 @@ import { StyleSheet, Text } from 'react-native';
 import type { Cont } from '@/controller/Controller';
 import { fontFamily } from '@/home/fonts/fonts';
 import { palette } from '@/theme/palette';
+import { useTexts } from '@/views/TextsContext';
 
 /** How long the loading view shows before it says why the game waits. */
 export const WAITING_LINE_MS = 4000;
-
-const lines = {
-  unreachable: 'No connection. Trying again...',
-  nothingToPlay: 'No new questions yet. Check back soon.',
-  slow: 'Still loading...',
-};
 
 /**
  * A few seconds into the loading view, one line under the animation that says why the game
@@ -20,6 +15,12 @@ const lines = {
  * the start.
  */
 export function WaitingLine({ waitingFor }: { waitingFor: Cont['waitingFor']['value'] }) {
+  const texts = useTexts();
+  const lines = {
+    unreachable: texts.waitingUnreachable,
+    nothingToPlay: texts.waitingNothingToPlay,
+    slow: texts.waitingSlow,
+  };
   const [late, setLate] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setLate(true), WAITING_LINE_MS);

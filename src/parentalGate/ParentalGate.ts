@@ -3,8 +3,6 @@ import { ControllerBase } from '@/state/ControllerBase';
 
 import { isRightAnswer, nextGateQuestion, type GateQuestion } from './gateQuestion';
 
-const WRONG_ANSWER = "That's not the answer, so the page stays closed.";
-
 /**
  * A question a grown-up answers before a child leaves the game (a link out of it, a share). Any
  * feature that leaves the game goes through `guard`; the view of the open question redraws on
@@ -17,7 +15,8 @@ export class ParentalGate extends ControllerBase {
   private onPassed: (() => void) | null = null;
 
   constructor(
-    private readonly notice: (text: string) => void,
+    /** Tells the player, in their language, that a wrong answer opens nothing. */
+    private readonly noticeWrongAnswer: () => void,
     private readonly random: RandomSource = Math.random,
   ) {
     super();
@@ -46,7 +45,7 @@ export class ParentalGate extends ControllerBase {
     if (!question) return;
     this.close();
     if (isRightAnswer(question, typed)) onPassed?.();
-    else this.notice(WRONG_ANSWER);
+    else this.noticeWrongAnswer();
   }
 
   cancel(): void {

@@ -35,4 +35,6 @@ export interface PlatformServices {
   sounds: Sounds;
   /** The game's store or web address (the build's `GAME_LINK`), which a shared question carries. */
   gameLink: string;
+  /** The language the player reads, as a BCP 47 tag (`en-US`, `id-ID`). */
+  language: string;
 }

@@ -24,7 +24,7 @@ const paperViews = deferredModule(() => import('./paperViews'));
 const VIEWS_STALL_MS = 10_000;
 
 /**
- * The hint dialogs: their chunk is asked for once the first question is on screen, and drawn
+ * The hint dialogs and the parental gate: their chunk is asked for once the first question is on screen, and drawn
  * once it is in, or as it arrives for a dialog opened before, whose place a stand-in holds until
  * then. A dialog that cannot be drawn (the chunk cannot come, or not in time) is closed,
  * charging nothing, and the next opening asks again.
@@ -41,15 +41,22 @@ export function HintDialogLayer() {
     return whenIdle(() => runUnawaited(() => paperViews.preload().catch(() => undefined)));
   }, [questionShown]);
   const opened = useSyncExternalStore(dialogs.subscribe, () => dialogs.top !== null);
+  const { parentalGate } = shell;
+  const gateAsks = useSyncExternalStore(
+    parentalGate.addListener,
+    () => parentalGate.question !== null,
+  );
   const views = paperViews.useModule(
-    opened,
+    opened || gateAsks,
     () => {
       const opening = dialogs.topOpening;
       if (opening) dialogs.close(opening);
+      // The gate cannot be drawn either: nothing opens.
+      parentalGate.cancel();
     },
     VIEWS_STALL_MS,
   );
-  if (views) return <views.ThemedHintDialogs />;
+  if (views) return <views.ThemedDialogs />;
   if (!opened) return null;
   const goBack = () => {
     const opening = dialogs.topOpening;

@@ -3,6 +3,7 @@ import { FullScreenAdShowing } from '@/platform/ads/FullScreenAdShowing';
 import { deviceAppState } from '@/platform/appState/deviceAppState';
 import { createConsent } from '@/platform/consent/createConsent';
 import { createHaptics } from '@/platform/haptics/createHaptics';
+import { deviceLanguage } from '@/platform/language/deviceLanguage';
 import type { PlatformServices } from '@/platform/PlatformServices';
 import { GameSounds } from '@/platform/sound/GameSounds';
 import { loadSoundDevice } from '@/platform/sound/loadSoundDevice';
@@ -24,5 +25,6 @@ export function createPlatformServices(): PlatformServices {
     haptics: createHaptics(),
     sounds: new GameSounds(loadSoundDevice, new SoundSetting(openDeviceProgressStore), adShowing),
     gameLink: buildSettings.gameLink,
+    language: deviceLanguage(),
   };
 }

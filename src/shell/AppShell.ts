@@ -6,6 +6,8 @@ import type { PlatformServices } from '@/platform/PlatformServices';
 import { Navigation } from '@/state/Navigation';
 import { Registry } from '@/state/Registry';
 import type { ScreenBuilder } from '@/state/ScreenHost';
+import { catalogueFor } from '@/texts/catalogueFor';
+import type { Texts } from '@/texts/Texts';
 
 export type ScreenKind = 'HomePage' | 'UmpPage' | 'AgePage';
 
@@ -28,6 +30,8 @@ type ControllerTimers = Pick<ContServices, 'retryLater' | 'listStall'>;
 export class AppShell {
   readonly registry = new Registry();
   readonly navigation = new Navigation<ScreenKind, HintDialog>(gameScreen);
+  /** Every text the player reads, in the device's language. */
+  readonly texts: Texts;
   /** The one question a grown-up answers before a child leaves the game, for every link out. */
   readonly parentalGate: ParentalGate;
   /** Lets the start-up that asked the age question go on; set while it is up. */
@@ -38,7 +42,8 @@ export class AppShell {
     readonly settings: AppSettings,
     private readonly timers: ControllerTimers = {},
   ) {
-    this.parentalGate = new ParentalGate((text) => this.navigation.notice(text));
+    this.texts = catalogueFor(platform.language);
+    this.parentalGate = new ParentalGate(() => this.navigation.notice(this.texts.gateWrongAnswer));
   }
 
   /** The one factory of the game controller, which every registration hands the registry. */
@@ -92,6 +97,7 @@ export class AppShell {
       ads: this.platform.ads,
       newProvider: () => this.platform.newProvider(),
       appState: this.platform.appState,
+      texts: this.texts,
       ...this.timers,
     };
   }

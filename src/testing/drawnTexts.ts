@@ -36,14 +36,16 @@ export const drawnTexts: readonly DrawnText[] = [
   { what: 'grid letters', font: 'Economica_700Bold', text: gridLetters, size: 20, bold: true },
   { what: 'the points', font: 'Economica_700Bold', text: 'Point : 0123456789', size: 30 },
   { what: 'grid letters', font: 'Tapestry_400Regular', text: gridLetters, size: 20, bold: true },
-  ...Object.values(labelFontTexts).map((text) => ({
-    what: `"${text}"`,
-    font: 'FernquillLabel',
-    text,
-    size: 15,
-    bold: true,
-    italic: true,
-  })),
+  ...Object.values(labelFontTexts)
+    .flat()
+    .map((text) => ({
+      what: `"${text}"`,
+      font: 'FernquillLabel',
+      text,
+      size: 15,
+      bold: true,
+      italic: true,
+    })),
   {
     what: 'the icons',
     font: 'GameIcons',

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { BannerViewContext, type BannerViewComponent } from './BannerViewContext
 import { NoticeView } from './NoticeView';
 import { PHONE_COLUMN_WIDTH } from './phoneColumn';
 import { ScreenHostView, type Screens } from './ScreenHostView';
+import { TextsContext } from './TextsContext';
 
 /**
  * The current screen, in a phone-wide column: a wider window shows the ground on either side.
@@ -28,26 +29,33 @@ export function AppRoot({
   /** Drawn over the whole window, the safe area's edges included. */
   DialogLayer: ComponentType;
 }) {
+  const { language } = shell.texts;
+  // A screen reader reads the page in the language its texts are in.
+  useEffect(() => {
+    if (process.env.EXPO_OS === 'web') document.documentElement.lang = language;
+  }, [language]);
   return (
     <SafeAreaProvider>
       <AppShellContext.Provider value={shell}>
-        <BannerViewContext.Provider value={BannerView}>
-          <View style={styles.window}>
-            <View style={styles.column}>
-              <SafeAreaView style={styles.fill}>
-                <ScreenHostView host={shell.navigation.screens} screens={screens} />
-              </SafeAreaView>
-            </View>
-            <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-              <DialogLayer />
-            </View>
-            <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.centred]}>
-              <View pointerEvents="box-none" style={styles.column}>
-                <NoticeView notices={shell.navigation.notices} />
+        <TextsContext.Provider value={shell.texts}>
+          <BannerViewContext.Provider value={BannerView}>
+            <View style={styles.window}>
+              <View style={styles.column}>
+                <SafeAreaView style={styles.fill}>
+                  <ScreenHostView host={shell.navigation.screens} screens={screens} />
+                </SafeAreaView>
+              </View>
+              <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+                <DialogLayer />
+              </View>
+              <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.centred]}>
+                <View pointerEvents="box-none" style={styles.column}>
+                  <NoticeView notices={shell.navigation.notices} />
+                </View>
               </View>
             </View>
-          </View>
-        </BannerViewContext.Provider>
+          </BannerViewContext.Provider>
+        </TextsContext.Provider>
       </AppShellContext.Provider>
     </SafeAreaProvider>
   );

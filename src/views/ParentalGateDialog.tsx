@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useControllerUpdates } from '@/hooks/subscriptions';
@@ -7,7 +7,8 @@ import type { GateQuestion } from '@/parentalGate/gateQuestion';
 import type { ParentalGate } from '@/parentalGate/ParentalGate';
 import { palette } from '@/theme/palette';
 
-const TITLE = 'Ask a grown-up';
+import { ModalDialog } from './ModalDialog';
+import { useTexts } from './TextsContext';
 
 /**
  * The parental gate's question, drawn by any screen with a way out of the game (inside Paper's
@@ -15,25 +16,30 @@ const TITLE = 'Ask a grown-up';
  */
 export function ParentalGateDialog({ gate }: { gate: ParentalGate }) {
   useControllerUpdates(gate);
+  const texts = useTexts();
   const { question } = gate;
   const [shown, setShown] = useState<GateQuestion | null>(question);
   if (question && question !== shown) setShown(question);
   return (
     <Portal>
-      <Dialog visible={question !== null} onDismiss={() => gate.cancel()} testID="parental-gate">
-        <View role="dialog" aria-modal aria-label={TITLE}>
-          <Dialog.Title>{TITLE}</Dialog.Title>
-          {shown && (
-            // A new question starts with an empty answer; none is asked twice in a row.
-            <GateAnswer
-              key={`${shown.first}x${shown.second}`}
-              question={shown}
-              onAnswer={(typed) => gate.answer(typed)}
-              onCancel={() => gate.cancel()}
-            />
-          )}
-        </View>
-      </Dialog>
+      <ModalDialog
+        visible={question !== null}
+        onDismiss={() => gate.cancel()}
+        onEscape={() => gate.cancel()}
+        label={texts.gateTitle}
+        testID="parental-gate"
+      >
+        <Dialog.Title>{texts.gateTitle}</Dialog.Title>
+        {shown && (
+          // A new question starts with an empty answer; none is asked twice in a row.
+          <GateAnswer
+            key={`${shown.first}x${shown.second}`}
+            question={shown}
+            onAnswer={(typed) => gate.answer(typed)}
+            onCancel={() => gate.cancel()}
+          />
+        )}
+      </ModalDialog>
     </Portal>
   );
 }
@@ -47,24 +53,24 @@ function GateAnswer({
   onAnswer: (typed: string) => void;
   onCancel: () => void;
 }) {
+  const texts = useTexts();
   const [typed, setTyped] = useState('');
   return (
     <>
       <Dialog.Content>
-        <Text>This opens a page outside the game. A grown-up can open it by answering:</Text>
+        <Text>{texts.gateExplanation}</Text>
         <Text testID="gate-question" style={styles.question}>
-          What is {question.first} × {question.second}?
+          {texts.gateQuestion(question.first, question.second)}
         </Text>
         <TextInput
           value={typed}
           onChangeText={setTyped}
           onSubmitEditing={() => onAnswer(typed)}
-          onKeyPress={({ nativeEvent }) => nativeEvent.key === 'Escape' && onCancel()}
           keyboardType="number-pad"
           inputMode="numeric"
           autoFocus
-          accessibilityLabel="Answer in digits"
-          placeholder="Answer in digits"
+          accessibilityLabel={texts.gateAnswerLabel}
+          placeholder={texts.gateAnswerLabel}
           placeholderTextColor={palette.textMuted}
           testID="gate-answer"
           style={styles.answer}
@@ -72,10 +78,10 @@ function GateAnswer({
       </Dialog.Content>
       <Dialog.Actions>
         <Button testID="gate-cancel" onPress={onCancel}>
-          Cancel
+          {texts.gateCancel}
         </Button>
         <Button testID="gate-open" onPress={() => onAnswer(typed)}>
-          Open
+          {texts.gateOpen}
         </Button>
       </Dialog.Actions>
     </>

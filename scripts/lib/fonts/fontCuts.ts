@@ -69,7 +69,7 @@ const LATIN_SUBSET = [
   [0xfffd, 0xfffd],
 ] as const;
 
-const labelCharacters = new Set(Object.values(labelFontTexts).join(''));
+const labelCharacters = new Set(Object.values(labelFontTexts).flat().join(''));
 
 /**
  * Lato and Patua One reserve their names for the original fonts (SIL OFL 1.1), so their cuts go

@@ -5,6 +5,7 @@ import type { ProviderResponse, QuestionSource } from '@/platform/PlatformServic
 import { MemoryBackend } from '@/platform/store/MemoryBackend';
 import { ProgressStore, type Progress } from '@/platform/store/ProgressStore';
 import { seededRandom } from '@/testing/seededRandom';
+import { en } from '@/texts/en';
 
 import { envelopeOf, type Entry } from './puzzles';
 
@@ -76,6 +77,7 @@ export function contHarness(body?: unknown, overrides: Partial<ContServices> = {
     pacing: EVERY_QUESTION,
     notice: (text) => notices.push(text),
     goBack: jest.fn(),
+    texts: en,
     ads,
     newProvider: () => questions,
     random: seededRandom(1),

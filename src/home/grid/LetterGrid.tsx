@@ -6,6 +6,7 @@ import { fontFamily, useFontsAfterFirstQuestion } from '@/home/fonts/fonts';
 import { useControllerValue } from '@/hooks/subscriptions';
 import { palette } from '@/theme/palette';
 import { useAppShell } from '@/views/AppShellContext';
+import { useTexts } from '@/views/TextsContext';
 
 import { cellForKey } from './cellForKey';
 import { holdsFocus } from './holdsFocus';
@@ -110,6 +111,7 @@ const LetterCell = memo(function LetterCell({
   views,
   onPick,
 }: LetterCellProps) {
+  const texts = useTexts();
   const used = useControllerValue(cont, (controller) => controller.usedCells.includes(cell));
   const shaking = useEntry(shakes, cell);
   const focusing = useEntry(views, cell);
@@ -120,7 +122,7 @@ const LetterCell = memo(function LetterCell({
         {...noPointerFocus}
         testID={`cell-${cell}`}
         accessibilityRole="button"
-        accessibilityLabel={used ? `Letter ${letter}, used` : `Letter ${letter}`}
+        accessibilityLabel={used ? texts.usedCellLabel(letter) : texts.cellLabel(letter)}
         disabled={used}
         aria-disabled={used}
         onPress={() => onPick(cell, letter)}

@@ -3,29 +3,36 @@ import { StyleSheet, View } from 'react-native';
 
 import { ADD_LETTER_PRICE, DELETE_LETTER_PRICE } from '@/game/points';
 import type { HintDialog } from '@/shell/AppShell';
+import type { Texts } from '@/texts/Texts';
 import type { GameIconName } from '@/views/gameIconGlyphs';
 import { ROUND_BUTTON_MARGIN } from '@/views/roundButtonSize';
 import { RoundIconButton } from '@/views/RoundIconButton';
+import { useTexts } from '@/views/TextsContext';
 
 /** Each button's name says what it does and what it costs: its icon alone says neither. */
-const buttons: { dialog: HintDialog; icon: GameIconName; testID: string; label: string }[] = [
+const buttons: {
+  dialog: HintDialog;
+  icon: GameIconName;
+  testID: string;
+  label: (texts: Texts) => string;
+}[] = [
   {
     dialog: 'watchAd',
     icon: 'live-tv',
     testID: 'hint-skip',
-    label: 'Skip this question by watching an ad',
+    label: (texts) => texts.skipButtonLabel,
   },
   {
     dialog: 'deleteLetter',
     icon: 'restore-from-trash',
     testID: 'hint-delete',
-    label: `Remove a wrong letter, ${DELETE_LETTER_PRICE} points`,
+    label: (texts) => texts.deleteLetterButtonLabel(DELETE_LETTER_PRICE),
   },
   {
     dialog: 'addLetter',
     icon: 'abc',
     testID: 'hint-add',
-    label: `Add a letter, ${ADD_LETTER_PRICE} points`,
+    label: (texts) => texts.addLetterButtonLabel(ADD_LETTER_PRICE),
   },
 ];
 
@@ -41,6 +48,7 @@ export const HintButtons = memo(function HintButtons({
   onOpen: (dialog: HintDialog) => void;
   between: readonly [ReactNode, ReactNode];
 }) {
+  const texts = useTexts();
   return (
     <View style={styles.row}>
       {buttons.map(({ dialog, icon, testID, label }, index) => (
@@ -48,7 +56,7 @@ export const HintButtons = memo(function HintButtons({
           <RoundIconButton
             icon={icon}
             testID={testID}
-            label={label}
+            label={label(texts)}
             style={styles.button}
             onPress={() => onOpen(dialog)}
           />

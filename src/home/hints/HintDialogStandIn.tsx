@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/theme/palette';
+import { useTexts } from '@/views/TextsContext';
 
 import { SECOND_TAP_MS } from './secondTap';
 
@@ -11,6 +12,7 @@ import { SECOND_TAP_MS } from './secondTap';
  * keyboard; Escape and a tap on it go back, as NO does. The dialog takes its place as it comes.
  */
 export function HintDialogStandIn({ onGoBack }: { onGoBack: () => void }) {
+  const texts = useTexts();
   const dialog = useRef<View>(null);
   const goBack = useRef(onGoBack);
   useEffect(() => {
@@ -41,7 +43,7 @@ export function HintDialogStandIn({ onGoBack }: { onGoBack: () => void }) {
         ref={dialog}
         role="dialog"
         aria-modal
-        aria-label="Loading"
+        aria-label={texts.dialogLoading}
         aria-busy
         tabIndex={-1}
         style={styles.dialog}

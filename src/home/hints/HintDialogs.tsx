@@ -4,33 +4,38 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import type { Cont, HintOutcome } from '@/controller/Controller';
 import type { LetterAdded, LetterDeleted } from '@/game/moves';
+import { ADD_LETTER_PRICE, DELETE_LETTER_PRICE } from '@/game/points';
 import { useControllerValue } from '@/hooks/subscriptions';
 import type { HintDialog } from '@/shell/AppShell';
 import type { DialogOpening } from '@/state/DialogStack';
 import type { Navigation } from '@/state/Navigation';
 import { runUnawaited } from '@/state/runUnawaited';
+import type { Texts } from '@/texts/Texts';
 import { useAppShell } from '@/views/AppShellContext';
+import { ModalDialog } from '@/views/ModalDialog';
+import { useTexts } from '@/views/TextsContext';
 
-import { ModalDialog } from './ModalDialog';
 import { SECOND_TAP_MS } from './secondTap';
 
 type Aid = (cont: Cont) => void | Promise<HintOutcome<LetterAdded | LetterDeleted>>;
 
-const dialogs: Record<HintDialog, { title: string; message: string; run: Aid }> = {
+const dialogs: Record<
+  HintDialog,
+  { title: (texts: Texts) => string; message: (texts: Texts) => string; run: Aid }
+> = {
   addLetter: {
-    title: 'Add letters',
-    message: 'Your points will be deducted by 10, for adding the correct letters',
+    title: (texts) => texts.addLetterTitle,
+    message: (texts) => texts.addLetterMessage(ADD_LETTER_PRICE),
     run: (cont) => cont.tambahAlfabet(),
   },
   deleteLetter: {
-    title: 'Delete Letters',
-    message: 'Your points will be reduced by 5, for removing incorrect letters',
+    title: (texts) => texts.deleteLetterTitle,
+    message: (texts) => texts.deleteLetterMessage(DELETE_LETTER_PRICE),
     run: (cont) => cont.hapusJawaban(),
   },
   watchAd: {
-    title: 'Watch Ads..',
-    message:
-      'To go to the next page, and complete this quiz, please watch an advertisement in our application',
+    title: (texts) => texts.watchAdTitle,
+    message: (texts) => texts.watchAdMessage,
     run: (cont) => cont.showReward(),
   },
 };
@@ -71,13 +76,15 @@ export const HintDialogs = memo(function HintDialogs({
     if (open && questionGone) navigation.dialogs.close(open);
   }, [navigation, open, questionGone]);
   const { sounds } = useAppShell().platform;
-  const { title, message, run } = dialogs[opening?.dialog ?? 'addLetter'];
+  const texts = useTexts();
+  const dialog = dialogs[opening?.dialog ?? 'addLetter'];
+  const title = dialog.title(texts);
   // A hint paid for rings.
   const answerYes = () =>
     opening &&
     navigation.dialogs.answerOnce(opening, () =>
       runUnawaited(async () => {
-        const outcome = await run(cont);
+        const outcome = await dialog.run(cont);
         if (outcome === 'added' || outcome === 'hidden') sounds.play('hintBought');
       }),
     );
@@ -101,17 +108,17 @@ export const HintDialogs = memo(function HintDialogs({
         <Dialog.Title>{title}</Dialog.Title>
         <Dialog.ScrollArea>
           <ScrollView>
-            <Text>{message}</Text>
+            <Text>{dialog.message(texts)}</Text>
             <Text> </Text>
-            <Text>Thanks...</Text>
+            <Text>{texts.thanks}</Text>
           </ScrollView>
         </Dialog.ScrollArea>
         <Dialog.Actions>
           <Button testID="dialog-yes" onPress={answerYes}>
-            YES
+            {texts.yes}
           </Button>
           <Button testID="dialog-no" onPress={goBack}>
-            NO
+            {texts.no}
           </Button>
         </Dialog.Actions>
       </ModalDialog>

@@ -5,6 +5,7 @@ import { LoadingAnimation } from '@/home/loading/LoadingAnimation';
 import { whenIdle } from '@/hooks/whenIdle';
 import { palette } from '@/theme/palette';
 import { typescale } from '@/theme/typescale';
+import { useTexts } from '@/views/TextsContext';
 
 import { checkPicture } from './checkPicture';
 import { pictureChecking } from './pictureChecking';
@@ -96,6 +97,7 @@ const CheckedPicture = memo(function CheckedPicture({
   width,
   height,
 }: CheckedPictureProps) {
+  const texts = useTexts();
   const showImage = checked === 'draws' && imageState === 'shown';
   const showError = checked === 'fails' || (checked === 'draws' && imageState === 'failed');
   const waiting = !showImage && !showError;
@@ -114,7 +116,7 @@ const CheckedPicture = memo(function CheckedPicture({
       )}
       {showError && (
         <View style={styles.overlay}>
-          <Text style={styles.error}>eror gambar 200</Text>
+          <Text style={styles.error}>{texts.pictureError}</Text>
         </View>
       )}
       {/* One animation for the area's life, shown and played only while the picture is awaited. */}

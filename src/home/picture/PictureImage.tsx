@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useTexts } from '@/views/TextsContext';
+
 export interface PictureImageProps {
   uri: string;
   /** Kept mounted, and so loaded, while something else shows in its place. */
@@ -15,6 +17,7 @@ export interface PictureImageProps {
  * loader with its disk cache, keyed by the picture's address.
  */
 export function PictureImage({ uri, hidden, onLoad, onError }: PictureImageProps) {
+  const texts = useTexts();
   const source = useMemo(() => ({ uri }), [uri]);
   return (
     <Image
@@ -24,7 +27,7 @@ export function PictureImage({ uri, hidden, onLoad, onError }: PictureImageProps
       style={[styles.image, hidden && styles.hidden]}
       onLoad={onLoad}
       onError={onError}
-      accessibilityLabel="The animal to name"
+      accessibilityLabel={texts.pictureLabel}
     />
   );
 }

@@ -1,3 +1,5 @@
+import { useTexts } from '@/views/TextsContext';
+
 import type * as phones from './PictureImage';
 
 /** The phones' props (`./PictureImage`), which the last line holds this side to. */
@@ -10,10 +12,11 @@ interface PictureImageProps {
 
 /** A plain image: the browser's own cache keeps the picture by its address, as a loader's would. */
 export function PictureImage({ uri, hidden, onLoad, onError }: PictureImageProps) {
+  const texts = useTexts();
   return (
     <img
       src={uri}
-      alt="The animal to name"
+      alt={texts.pictureLabel}
       style={hidden ? styles.hidden : styles.shown}
       onLoad={onLoad}
       onError={onError}

@@ -10,6 +10,7 @@ import {
 
 import { fontFamily } from '@/home/fonts/fonts';
 import { palette } from '@/theme/palette';
+import { useTexts } from '@/views/TextsContext';
 
 /** One pass of the highlight band across the label. */
 export const SWEEP_MS = 1500;
@@ -42,7 +43,7 @@ interface PointsLabelFrameProps extends PointsLabelProps {
  * the copy are one label and one band wide, so a move by their own width crosses the label.
  */
 export function PointsLabelFrame({ point, width, sweep }: PointsLabelFrameProps) {
-  const text = `Point : ${point}`;
+  const text = useTexts().points(point);
   return (
     <View
       testID="points"

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { shareAsync } from 'expo-sharing';
 import { captureRef } from 'react-native-view-shot';
 
+import type { AudienceSettings } from '@/audience/playerTreatment';
 import { Cont } from '@/controller/Controller';
 import { fakePlatform } from '@/testing/screens/fakePlatform';
 import { renderApp } from '@/testing/screens/renderApp';
@@ -27,13 +28,13 @@ const hedgehog = {
   level: 4,
 };
 
-/** The game on a phone at HEDGEHOG, its level revealing H, E, D and G. */
-async function showGame() {
+/** The game on a phone at HEDGEHOG, its level revealing H, E, D and G, for these players. */
+async function showGame(audience?: AudienceSettings) {
   const device = fakePlatform(
     { isObtained: 'true' },
     { prosesData: async () => ({ status: 200, data: { status: 'Success', data: [hedgehog] } }) },
   );
-  const shell = await renderApp(device.platform);
+  const shell = await renderApp(device.platform, audience && { audience });
   await screen.findByTestId('puzzle-view');
   return { ...device, cont: shell.registry.find(Cont) };
 }
@@ -107,5 +108,26 @@ describe('asking a friend on a phone', () => {
     await fireEvent(screen.getByTestId('share-card-picture', hidden), 'load', { nativeEvent: {} });
 
     expect(await screen.findByText('Sharing does not work here, sorry.')).toBeTruthy();
+  });
+
+  it("asks a child's grown-up first: a wrong answer shares nothing, the right one shares", async () => {
+    await showGame({ adAudience: 'children', childAge: 13 });
+    const answerGate = async (right: boolean) => {
+      await fireEvent.press(screen.getByTestId('share-question'));
+      const question = String(screen.getByTestId('gate-question').props.children);
+      const [first, second] = question.match(/\d+/g)!.map(Number);
+      const answer = first! * second! + (right ? 0 : 1);
+      await fireEvent.changeText(screen.getByTestId('gate-answer'), String(answer));
+      await fireEvent.press(screen.getByTestId('gate-open'));
+    };
+
+    await answerGate(false);
+    expect(screen.queryByTestId('share-card', hidden)).toBeNull();
+    expect(
+      await screen.findByText("That's not the answer, so the page stays closed."),
+    ).toBeTruthy();
+
+    await answerGate(true);
+    expect(screen.getByTestId('share-card', hidden)).toBeTruthy();
   });
 });

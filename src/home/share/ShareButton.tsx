@@ -5,24 +5,34 @@ import type { Cont } from '@/controller/Controller';
 import { useAppShell } from '@/views/AppShellContext';
 import { ROUND_BUTTON_MARGIN } from '@/views/roundButtonSize';
 import { RoundIconButton } from '@/views/RoundIconButton';
+import { useTexts } from '@/views/TextsContext';
 
 import { useCardSharing } from './cardSharing';
 import { shareQuestion } from './shareQuestion';
-import { shareTexts } from './shareTexts';
 
 /** Shares the question on screen, to ask a friend; in the hint buttons' row, at `left`. */
 export const ShareButton = memo(function ShareButton({ cont, left }: { cont: Cont; left: number }) {
   const shell = useAppShell();
   const notice = useCallback((text: string) => shell.navigation.notice(text), [shell]);
   const sharing = useCardSharing(notice);
+  const texts = useTexts();
   return (
     <>
       <RoundIconButton
         icon="share"
         testID="share-question"
-        label={shareTexts.button}
+        label={texts.shareButton}
         style={[styles.button, { left }]}
-        onPress={() => shareQuestion(cont.puzzle, shell.platform.gameLink, sharing)}
+        // A child asks a grown-up first: the share leaves the game.
+        onPress={() =>
+          shell.parentalGate.guard(cont.treatment === 'child', () =>
+            shareQuestion(
+              cont.puzzle,
+              { link: shell.platform.gameLink, message: texts.shareMessage },
+              sharing,
+            ),
+          )
+        }
       />
       {sharing.stage}
     </>

@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
 import { runUnawaited } from '@/state/runUnawaited';
+import { useTexts } from '@/views/TextsContext';
 
 import { CARD_WIDTH, CardView } from './CardView';
 import type { ShareCard } from './shareCard';
 import type { CardSharing } from './shareQuestion';
-import { shareTexts } from './shareTexts';
 
 /** How long a card waits for its picture: after that it is shared without it. */
 const PICTURE_WAIT_MS = 3000;
@@ -34,6 +34,7 @@ interface CardPictureProps {
 }
 
 function CardPicture({ card, notice, onDone }: CardPictureProps) {
+  const texts = useTexts();
   const view = useRef<View>(null);
   const [laidOut, setLaidOut] = useState(false);
   const [pictureSettled, setPictureSettled] = useState(card.pictureUrl === '');
@@ -52,15 +53,15 @@ function CardPicture({ card, notice, onDone }: CardPictureProps) {
         await shareAsync(file, {
           mimeType: 'image/png',
           UTI: 'public.png',
-          dialogTitle: shareTexts.button,
+          dialogTitle: texts.shareButton,
         });
       } catch {
-        notice(shareTexts.notShared);
+        notice(texts.shareNotShared);
       } finally {
         onDone();
       }
     });
-  }, [ready, notice, onDone]);
+  }, [ready, notice, onDone, texts]);
   return (
     <View
       pointerEvents="none"

@@ -3,10 +3,10 @@ import { useEffect, useRef } from 'react';
 import { deferredModule } from '@/hooks/deferredModule';
 import { whenIdle } from '@/hooks/whenIdle';
 import { runUnawaited } from '@/state/runUnawaited';
+import { useTexts } from '@/views/TextsContext';
 
 import type * as phones from './cardSharing';
 import type { CardSharing } from './shareQuestion';
-import { shareTexts } from './shareTexts';
 
 /** The card's drawing and sharing, in a chunk of their own: the first question needs neither. */
 const webShare = deferredModule(() => import('./webShare.web'));
@@ -17,6 +17,7 @@ const webShare = deferredModule(() => import('./webShare.web'));
  * come (offline), the notice says sharing does not work. One share at a time.
  */
 export function useCardSharing(notice: (text: string) => void): CardSharing {
+  const texts = useTexts();
   const busy = useRef(false);
   useEffect(
     () => whenIdle(() => runUnawaited(() => webShare.preload().catch(() => undefined))),
@@ -29,9 +30,9 @@ export function useCardSharing(notice: (text: string) => void): CardSharing {
       runUnawaited(async () => {
         try {
           const { shareOnWeb } = await webShare.preload();
-          await shareOnWeb(card, notice);
+          await shareOnWeb(card, notice, texts);
         } catch {
-          notice(shareTexts.notShared);
+          notice(texts.shareNotShared);
         } finally {
           busy.current = false;
         }

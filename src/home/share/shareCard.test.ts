@@ -15,6 +15,8 @@ function polarBear(filledSlots: number[]): Puzzle {
   };
 }
 
+const message = 'Can you help me name this animal?';
+
 describe('the card of a shared question', () => {
   // The letters shown so far, and the slots the card shows for them.
   it.each<[string, number[], string]>([
@@ -24,12 +26,12 @@ describe('the card of a shared question', () => {
     ['a position past the answer', [0, 12], 'P _ _ _ _   _ _ _ _'],
     ['every letter: solved', [0, 6, 1, 8, 3, 2, 4, 7, 9], 'P O L A R   B E A R'],
   ])('shows %s and nothing more', (_, filledSlots, slots) => {
-    const card = shareCard(polarBear(filledSlots), 'https://fernquill.example');
+    const card = shareCard(polarBear(filledSlots), { link: 'https://fernquill.example', message });
     expect(slotsText(card.slots)).toBe(slots);
   });
 
   it('carries the picture, the clue, its line and the link, and as text the same without the picture', () => {
-    const card = shareCard(polarBear([0, 6]), 'https://fernquill.example');
+    const card = shareCard(polarBear([0, 6]), { link: 'https://fernquill.example', message });
 
     expect(card).toMatchObject({
       pictureUrl: 'https://pictures.example/polar-bear.svg',
@@ -48,6 +50,6 @@ describe('the card of a shared question', () => {
   });
 
   it('leaves out a link the build does not name', () => {
-    expect(cardText(shareCard(polarBear([0]), '')).split('\n')).toHaveLength(3);
+    expect(cardText(shareCard(polarBear([0]), { link: '', message })).split('\n')).toHaveLength(3);
   });
 });

@@ -1,7 +1,5 @@
 import type { Puzzle } from '@/game/puzzle';
 
-import { shareTexts } from './shareTexts';
-
 /** A slot as the card shows it: a letter the player has been given, one still to find, a space. */
 export type CardSlot =
   | { readonly kind: 'letter'; readonly letter: string }
@@ -18,11 +16,17 @@ export interface ShareCard {
   readonly link: string;
 }
 
+/** What a card says around the puzzle: its line, in the player's language, and the game's link. */
+export interface CardWords {
+  readonly message: string;
+  readonly link: string;
+}
+
 /**
  * The card of the puzzle on screen: its picture and clue, and its slots as the slot row shows
  * them, a letter only where one shows (revealed at the start, found, or bought).
  */
-export function shareCard(puzzle: Puzzle, link: string): ShareCard {
+export function shareCard(puzzle: Puzzle, { link, message }: CardWords): ShareCard {
   const slots = [...puzzle.answerName].map((character, slot): CardSlot => {
     if (puzzle.spaceSlots.includes(slot)) return { kind: 'space' };
     if (puzzle.filledSlots.includes(slot))
@@ -33,7 +37,7 @@ export function shareCard(puzzle: Puzzle, link: string): ShareCard {
     pictureUrl: puzzle.imageUrl,
     clue: puzzle.description,
     slots,
-    message: shareTexts.message,
+    message,
     link,
   };
 }

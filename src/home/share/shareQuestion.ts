@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import type { Puzzle } from '@/game/puzzle';
 
-import { shareCard, type ShareCard } from './shareCard';
+import { shareCard, type CardWords, type ShareCard } from './shareCard';
 
 /** How a platform shares a card (`useCardSharing`), and what it draws while it does. */
 export interface CardSharing {
@@ -16,6 +16,6 @@ export interface CardSharing {
  * share button goes through here: a gate that must come first (a parental one, where a child
  * may be playing) wraps this function.
  */
-export function shareQuestion(puzzle: Puzzle, link: string, sharing: CardSharing): void {
-  sharing.share(shareCard(puzzle, link));
+export function shareQuestion(puzzle: Puzzle, words: CardWords, sharing: CardSharing): void {
+  sharing.share(shareCard(puzzle, words));
 }

@@ -1,8 +1,8 @@
 import { fontFamily } from '@/home/fonts/fonts';
+import type { Texts } from '@/texts/Texts';
 import { palette } from '@/theme/palette';
 
 import { cardText, type CardSlot, type ShareCard } from './shareCard';
-import { shareTexts } from './shareTexts';
 
 const WIDTH = 600;
 const PADDING = 36;
@@ -18,7 +18,11 @@ const PICTURE_WAIT_MS = 1500;
  * its line and link as text; elsewhere, or where the picture cannot be drawn, copies the card's
  * text and tells the player. Where the build names no link, the card links to this page.
  */
-export async function shareOnWeb(card: ShareCard, notice: (text: string) => void): Promise<void> {
+export async function shareOnWeb(
+  card: ShareCard,
+  notice: (text: string) => void,
+  texts: Pick<Texts, 'shareCopied' | 'shareNotShared'>,
+): Promise<void> {
   const shared = { ...card, link: card.link || `${location.origin}${location.pathname}` };
   const picture = await drawnCard(shared);
   const files = picture ? [new File([picture], 'question.png', { type: 'image/png' })] : [];
@@ -33,9 +37,9 @@ export async function shareOnWeb(card: ShareCard, notice: (text: string) => void
   }
   try {
     await navigator.clipboard.writeText(cardText(shared));
-    notice(shareTexts.copied);
+    notice(texts.shareCopied);
   } catch {
-    notice(shareTexts.notShared);
+    notice(texts.shareNotShared);
   }
 }
 

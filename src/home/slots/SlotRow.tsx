@@ -12,6 +12,7 @@ import {
 } from '@/home/layout/gameLayout';
 import { useControllerValue } from '@/hooks/subscriptions';
 import { palette } from '@/theme/palette';
+import { useTexts } from '@/views/TextsContext';
 
 import { spaceSelects } from './spaceSelects';
 
@@ -23,12 +24,13 @@ import { spaceSelects } from './spaceSelects';
  * for the column is drawn narrower by `scale`, its letters with it, as high as ever.
  */
 export const SlotRow = memo(function SlotRow({ cont, scale }: { cont: Cont; scale: number }) {
+  const texts = useTexts();
   const name = useControllerValue(cont, readAnswerName);
   const spaces = useControllerValue(cont, readSpaceSlots);
   const sizes = useMemo(() => scaledSizes(scale), [scale]);
   const positions = Array.from({ length: name.length }, (_, position) => position);
   return (
-    <View role="radiogroup" aria-label="Answer" style={styles.row}>
+    <View role="radiogroup" aria-label={texts.answerLabel} style={styles.row}>
       {positions.map((position) =>
         spaces.includes(position) ? (
           <View key={position} testID={`gap-${position}`} style={[styles.gap, sizes.gap]} />
@@ -76,13 +78,14 @@ const LetterSlot = memo(function LetterSlot({ cont, position, sizes }: LetterSlo
     cont,
     (controller) => controller.selectedSlot.value === position,
   );
+  const texts = useTexts();
   const select = () => cont.klikPertanyaan(position);
   return (
     <TouchableHighlight
       {...spaceSelects(select)}
       testID={`slot-${position}`}
       accessibilityRole="radio"
-      accessibilityLabel={`Letter ${position + 1}, ${letter || 'empty'}`}
+      accessibilityLabel={texts.slotLabel(position + 1, letter)}
       // The phones' TouchableHighlight passes on the state; the web's, aria-checked.
       accessibilityState={{ checked: selected }}
       aria-checked={selected}

@@ -54,7 +54,7 @@ describe('the sounds of the game screen', () => {
 
     await buyLetter();
     await buyLetter();
-    expect(screen.getByText('Point Anda Kurang...')).toBeTruthy();
+    expect(screen.getByText('Not enough points...')).toBeTruthy();
     await tapCell(cont, false);
     await tapCell(cont, true);
 

@@ -1,6 +1,7 @@
+import { BannerHandle } from '@/platform/ads/banner/BannerHandle';
+
 import { AdFailure } from './AdFailure';
 import type { AdsPort, BannerAd, BannerListener, LoadCallbacks } from './AdsPort';
-import { BannerHandle } from './banner/BannerHandle';
 
 const noAds = () => new AdFailure('no-ads', 'This build shows no ads.');
 

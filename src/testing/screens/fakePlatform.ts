@@ -39,6 +39,7 @@ export function fakePlatform(
     haptics,
     sounds: new GameSounds(sound.load, new SoundSetting(openStore), adShowing),
     gameLink: 'https://fernquill.example/play',
+    language: 'en-US',
   };
   const hearOtherTab = () => otherTabs.notify();
   return { platform, store, backend, ads, consent, haptics, sound, adShowing, hearOtherTab };

@@ -6,7 +6,7 @@ import { HomePage } from '@/home/HomePage';
 import { FakeBannerView } from '@/platform/ads/FakeBannerView';
 import type { PlatformServices } from '@/platform/PlatformServices';
 import { afterTimeout, type Schedule } from '@/questions/PendingRetry';
-import { ThemedHintDialogs, ThemedUmpPage } from '@/root/paperViews';
+import { ThemedDialogs, ThemedUmpPage } from '@/root/paperViews';
 import { AppShell, type AppSettings } from '@/shell/AppShell';
 import { AppRoot } from '@/views/AppRoot';
 
@@ -63,7 +63,7 @@ export async function renderApp(
       shell={shell}
       screens={{ HomePage, UmpPage: ThemedUmpPage, AgePage }}
       BannerView={FakeBannerView}
-      DialogLayer={ThemedHintDialogs}
+      DialogLayer={ThemedDialogs}
     />,
   );
   return shell;

@@ -2,9 +2,8 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
-import { PHONE_COLUMN_WIDTH } from '@/views/phoneColumn';
-
 import { DialogFocus } from './DialogFocus';
+import { PHONE_COLUMN_WIDTH } from './phoneColumn';
 
 interface ModalDialogProps extends ComponentProps<typeof Dialog> {
   /** The dialog's name for a screen reader: its title. */

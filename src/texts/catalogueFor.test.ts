@@ -1,0 +1,31 @@
+import { catalogueFor } from './catalogueFor';
+import { en } from './en';
+import { id } from './id';
+
+describe('catalogueFor', () => {
+  it.each([
+    ['id', id],
+    ['id-ID', id],
+    ['ID', id],
+    ['in-ID', id],
+    ['id_ID', id],
+    ['en-US', en],
+    ['en', en],
+    ['ms-MY', en],
+    ['jv-ID', en],
+    ['ind', en],
+    ['', en],
+  ])('%j reads %s', (tag, catalogue) => {
+    expect(catalogueFor(tag)).toBe(catalogue);
+  });
+});
+
+describe('the catalogues', () => {
+  it('say the same things: no text of one is left empty in the other', () => {
+    const empty = (texts: typeof en) =>
+      Object.entries(texts)
+        .filter(([, text]) => (typeof text === 'function' ? text(1, 'A') : text).trim() === '')
+        .map(([name]) => name);
+    expect([empty(en), empty(id)]).toEqual([[], []]);
+  });
+});

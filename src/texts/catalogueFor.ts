@@ -1,0 +1,13 @@
+import { en } from './en';
+import { id } from './id';
+import type { Texts } from './Texts';
+
+/**
+ * The catalogue of a language tag (BCP 47, as the device or the browser names its language):
+ * Indonesian for `id` (and `in`, the code older Android versions still give it), English for
+ * every other language, and for a tag that cannot be read.
+ */
+export function catalogueFor(languageTag: string): Texts {
+  const language = languageTag.trim().toLowerCase().split(/[-_]/)[0];
+  return language === 'id' || language === 'in' ? id : en;
+}
