@@ -54,4 +54,13 @@ export const E2E_RELEASE_BUILDS = {
 
 export type ReleaseBuild = keyof typeof E2E_RELEASE_BUILDS;
 
+/** The privacy policy of the mixed audience's build, answered by its browser tests. */
+export const MIXED_AUDIENCE_POLICY = 'https://policy.fernquill.invalid/privacy';
+
+/** The browser tests' settings for a mixed audience, with a privacy policy to link. */
+export const E2E_MIXED_AUDIENCE_BUILD = {
+  dir: `${E2E_BUILD_DIR}-mixed`,
+  env: { ...E2E_BUILD_SETTINGS, AD_AUDIENCE: 'mixed', PRIVACY_POLICY_URL: MIXED_AUDIENCE_POLICY },
+};
+
 export const releaseBuildRoot = (build: ReleaseBuild) => join(ROOT, E2E_RELEASE_BUILDS[build].dir);

@@ -4,24 +4,19 @@ import type { BrowserContext, Page } from 'playwright-core';
 import type { AdRequestConfiguration } from '@/platform/ads/AdsPort';
 
 import { openPhonePage } from '../../tooling/browser';
-import { E2E_BUILD_SETTINGS } from '../../tooling/e2eBuild';
+import { E2E_MIXED_AUDIENCE_BUILD, MIXED_AUDIENCE_POLICY } from '../../tooling/e2eBuild';
 import { startGameSite } from '../../tooling/gameSite';
-import { exportWeb, ROOT } from '../../tooling/webExport';
+import { ROOT } from '../../tooling/webExport';
 import { browserTestBed } from '../support/browserTestBed';
 import { numberedQuestions } from '../support/questions';
 
-// A build of its own: the browser tests' settings, for a mixed audience, with a privacy policy.
-const BUILD_DIR = 'dist-e2e-mixed';
-const POLICY = 'https://policy.fernquill.invalid/privacy';
-// A cold export takes about 40 s here, and longer beside the other browser tests.
-const EXPORT_TIMEOUT_MS = 600_000;
-
-beforeAll(() => {
-  exportWeb(BUILD_DIR, { ...E2E_BUILD_SETTINGS, AD_AUDIENCE: 'mixed', PRIVACY_POLICY_URL: POLICY });
-}, EXPORT_TIMEOUT_MS);
+// The browser tests' build for a mixed audience, made by their global setup.
+const POLICY = MIXED_AUDIENCE_POLICY;
 
 const bed = browserTestBed(() =>
-  startGameSite(numberedQuestions([['GIRAFFE', 'giraffe']]), { root: join(ROOT, BUILD_DIR) }),
+  startGameSite(numberedQuestions([['GIRAFFE', 'giraffe']]), {
+    root: join(ROOT, E2E_MIXED_AUDIENCE_BUILD.dir),
+  }),
 );
 
 const THIS_YEAR = new Date().getFullYear();
