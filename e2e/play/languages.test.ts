@@ -112,4 +112,24 @@ describe('the game in the player’s language', () => {
       .waitFor();
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
   });
+
+  it('asks for the catalogue again when it cannot come, and starts once it does', async () => {
+    const page = await openPhonePage(bed.browser, { isObtained: 'true' }, undefined, 'id-ID');
+    let refused = 0;
+    await page.route(/\/_expo\/static\/js\/web\/id-[^/]*\.js$/, (route) =>
+      refused++ === 0 ? route.abort('internetdisconnected') : route.continue(),
+    );
+    // The page's timers run when the test moves them on.
+    await page.clock.install();
+    const failed = page.waitForEvent('requestfailed', (request) =>
+      /\/id-[^/]*\.js$/.test(request.url()),
+    );
+    await page.goto(bed.site.origin, { waitUntil: 'domcontentloaded' });
+    await failed;
+    expect(await page.getByTestId('puzzle-view').count()).toBe(0);
+
+    await page.clock.runFor(1000);
+    await page.getByTestId('puzzle-view').waitFor();
+    expect(await pointsText(page)).toBe('Poin : 50');
+  });
 });

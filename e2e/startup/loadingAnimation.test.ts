@@ -17,13 +17,9 @@ const ANIMATION = JSON.parse(
   readFileSync(require.resolve('../../assets/lottie/loading.json'), 'utf8'),
 );
 
-/** Routes the page's scripts: its entry (named by index.html) goes on, each chunk to `chunk`. */
-async function routeChunks(page: Page, chunk: (route: Route) => void): Promise<void> {
-  const html = await (await fetch(bed.site.origin)).text();
-  const entry = /<script\b[^>]*\bsrc="([^"]+)"/.exec(html)![1];
-  await page.route(/\/_expo\/static\/js\/web\/.*\.js$/, (route) =>
-    new URL(route.request().url()).pathname === entry ? route.continue() : chunk(route),
-  );
+/** Routes the chunk of the animation's player to `chunk`; the other scripts go on. */
+async function routePlayerChunk(page: Page, chunk: (route: Route) => void): Promise<void> {
+  await page.route(/\/_expo\/static\/js\/web\/LoadingPlayer-[^/]*\.js$/, chunk);
 }
 
 /** The animation's square, centred in the view as the player places it ("meet"). */
@@ -78,7 +74,7 @@ describe('the loading animation in the browser', () => {
     const page = await openPhonePage(bed.browser, { isObtained: 'true', page: '5', point: '50' });
     const held: Route[] = [];
     let release = false;
-    await routeChunks(page, (route) => (release ? void route.continue() : held.push(route)));
+    await routePlayerChunk(page, (route) => (release ? void route.continue() : held.push(route)));
     // The page's load event would wait for the held chunk.
     await page.goto(bed.site.origin, { waitUntil: 'commit' });
     const still = page.getByTestId('loading-still');
@@ -141,7 +137,7 @@ describe('the loading animation in the browser', () => {
     const page = await openPhonePage(bed.browser, { isObtained: 'true', page: '0', point: '50' });
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
-    await routeChunks(page, (route) => void route.abort('internetdisconnected'));
+    await routePlayerChunk(page, (route) => void route.abort('internetdisconnected'));
     await page.goto(bed.site.origin, { waitUntil: 'commit' });
 
     await page.getByTestId('puzzle-view').waitFor();

@@ -4,6 +4,7 @@ import type { ConsentPort } from '@/platform/consent/ConsentPort';
 import type { Haptics } from '@/platform/haptics/Haptics';
 import type { Sounds } from '@/platform/sound/Sounds';
 import type { ProgressStore } from '@/platform/store/ProgressStore';
+import type { Texts } from '@/texts/Texts';
 
 /** An answer of the question list's web app. */
 export interface ProviderResponse {
@@ -35,6 +36,6 @@ export interface PlatformServices {
   sounds: Sounds;
   /** The game's store or web address (the build's `GAME_LINK`), which a shared question carries. */
   gameLink: string;
-  /** The language the player reads, as a BCP 47 tag (`en-US`, `id-ID`). */
-  language: string;
+  /** Every text the player reads, in the device's language. */
+  texts: Texts;
 }

@@ -17,6 +17,9 @@ import type * as phones from './deferredViews';
 /** The dialogs and the consent screen, and all of Paper with them, in one chunk of their own. */
 const paperViews = deferredModule(() => import('./paperViews'));
 
+/** The age question of a mixed audience's first start: most players never see it. */
+const agePage = deferredModule(() => import('@/ageQuestion/AgePage'));
+
 /**
  * How long a view waits for the chunk before it gives up, as when the chunk cannot come: a
  * request that is accepted and never answered would hold the player for good.
@@ -87,6 +90,29 @@ export function ConsentScreen() {
   );
 }
 
+/**
+ * The age question once its chunk is in, the loading view until then. Start-up waits for its
+ * answer, so a chunk that cannot come (or not in time) is asked for again, on the question
+ * list's schedule, until it comes.
+ */
+export function AgeScreen() {
+  const [attempt, setAttempt] = useState(0);
+  return (
+    <AgeScreenAttempt key={attempt} onFailed={() => setAttempt(attempt + 1)} attempt={attempt} />
+  );
+}
+
+function AgeScreenAttempt({ attempt, onFailed }: { attempt: number; onFailed: () => void }) {
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (!failed) return;
+    const retry = setTimeout(onFailed, retryDelayMs(attempt, 'unreachable'));
+    return () => clearTimeout(retry);
+  }, [failed, attempt, onFailed]);
+  const views = agePage.useModule(true, () => setFailed(true), VIEWS_STALL_MS);
+  return views ? <views.AgePage /> : <LoadingView waitingFor={null} testID="age-loading" />;
+}
+
 const consentScreenRetry = new PendingRetry();
 
 /**
@@ -110,4 +136,4 @@ async function showConsentScreenWhileUnsettled(shell: AppShell): Promise<void> {
   if (store.readConsentFlag() !== true) shell.navigation.replaceScreen(shell.consentScreen);
 }
 
-({ HintDialogLayer, ConsentScreen }) satisfies typeof phones;
+({ HintDialogLayer, ConsentScreen, AgeScreen }) satisfies typeof phones;

@@ -3,18 +3,18 @@ import { FullScreenAdShowing } from '@/platform/ads/FullScreenAdShowing';
 import { deviceAppState } from '@/platform/appState/deviceAppState';
 import { createConsent } from '@/platform/consent/createConsent';
 import { createHaptics } from '@/platform/haptics/createHaptics';
-import { deviceLanguage } from '@/platform/language/deviceLanguage';
 import type { PlatformServices } from '@/platform/PlatformServices';
 import { GameSounds } from '@/platform/sound/GameSounds';
 import { loadSoundDevice } from '@/platform/sound/loadSoundDevice';
 import { SoundSetting } from '@/platform/sound/SoundSetting';
 import { openDeviceProgressStore } from '@/platform/store/deviceProgressStore';
+import type { Texts } from '@/texts/Texts';
 
 import { buildSettings } from './buildSettings';
 import { newQuestionListProvider } from './earlyQuestionList';
 
-/** The real device facilities. The sounds hush while any of the ads covers the game. */
-export function createPlatformServices(): PlatformServices {
+/** The real device facilities, speaking the player's language (`texts`). The sounds hush while any of the ads covers the game. */
+export function createPlatformServices(texts: Texts): PlatformServices {
   const adShowing = new FullScreenAdShowing();
   return {
     openStore: openDeviceProgressStore,
@@ -25,6 +25,6 @@ export function createPlatformServices(): PlatformServices {
     haptics: createHaptics(),
     sounds: new GameSounds(loadSoundDevice, new SoundSetting(openDeviceProgressStore), adShowing),
     gameLink: buildSettings.gameLink,
-    language: deviceLanguage(),
+    texts,
   };
 }

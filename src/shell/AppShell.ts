@@ -6,7 +6,6 @@ import type { PlatformServices } from '@/platform/PlatformServices';
 import { Navigation } from '@/state/Navigation';
 import { Registry } from '@/state/Registry';
 import type { ScreenBuilder } from '@/state/ScreenHost';
-import { catalogueFor } from '@/texts/catalogueFor';
 import type { Texts } from '@/texts/Texts';
 
 export type ScreenKind = 'HomePage' | 'UmpPage' | 'AgePage';
@@ -42,7 +41,7 @@ export class AppShell {
     readonly settings: AppSettings,
     private readonly timers: ControllerTimers = {},
   ) {
-    this.texts = catalogueFor(platform.language);
+    this.texts = platform.texts;
     this.parentalGate = new ParentalGate(() => this.navigation.notice(this.texts.gateWrongAnswer));
   }
 

@@ -1,11 +1,12 @@
 import { createContext, useContext } from 'react';
 
-import { en } from '@/texts/en';
 import type { Texts } from '@/texts/Texts';
 
-/** The texts the player reads: the root hands down the device language's; English until then. */
-export const TextsContext = createContext<Texts>(en);
+/** The texts the player reads, which the root hands down in the device's language. */
+export const TextsContext = createContext<Texts | null>(null);
 
 export function useTexts(): Texts {
-  return useContext(TextsContext);
+  const texts = useContext(TextsContext);
+  if (!texts) throw new Error('useTexts needs a TextsContext provider');
+  return texts;
 }

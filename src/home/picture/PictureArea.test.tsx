@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { status } from '@/testing/questionServer';
+import { renderPart } from '@/testing/screens/renderPart';
 
 import { PictureArea } from './PictureArea';
 
@@ -29,7 +30,9 @@ describe('the picture area on a phone', () => {
     'shows "eror gambar 200" when the check is answered %s',
     async (code) => {
       const picture = await pictureAt(code);
-      await render(<PictureArea imageUrl={picture.address} drawing={0} width={390} height={300} />);
+      await renderPart(
+        <PictureArea imageUrl={picture.address} drawing={0} width={390} height={300} />,
+      );
       expect(await screen.findByText('eror gambar 200')).toBeTruthy();
       picture.close();
     },

@@ -1,10 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import {
   advance,
   driveAnimationsInJavaScript,
   translateXOf,
 } from '@/testing/screens/animationsInJavaScript';
+import { renderPart } from '@/testing/screens/renderPart';
 import { setSystemReduceMotion } from '@/testing/screens/systemReduceMotion';
 
 import { PointsLabel } from './PointsLabel';
@@ -23,7 +24,7 @@ driveAnimationsInJavaScript();
 
 describe('the points label on phones', () => {
   it('sweeps the band across the label every 1500 ms, the yellow copy held over the text', async () => {
-    await render(<PointsLabel point={50} width={WIDTH} />);
+    await renderPart(<PointsLabel point={50} width={WIDTH} />);
     await setSystemReduceMotion(false);
 
     const travel = WIDTH + BAND_WIDTH;
@@ -37,7 +38,7 @@ describe('the points label on phones', () => {
   });
 
   it('draws no band while the system asks for less motion', async () => {
-    await render(<PointsLabel point={50} width={WIDTH} />);
+    await renderPart(<PointsLabel point={50} width={WIDTH} />);
     await setSystemReduceMotion(true);
 
     expect(screen.queryByTestId('points-band', hidden)).toBeNull();

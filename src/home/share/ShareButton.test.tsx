@@ -126,8 +126,10 @@ describe('asking a friend on a phone', () => {
     expect(
       await screen.findByText("That's not the answer, so the page stays closed."),
     ).toBeTruthy();
+    // The gate fades out before it is asked again.
+    await waitFor(() => expect(screen.queryByTestId('parental-gate')).toBeNull());
 
     await answerGate(true);
-    expect(screen.getByTestId('share-card', hidden)).toBeTruthy();
+    expect(await screen.findByTestId('share-card', hidden)).toBeTruthy();
   });
 });

@@ -7,7 +7,7 @@ import { runUnawaited } from '@/state/runUnawaited';
 import { useTexts } from '@/views/TextsContext';
 
 import { CARD_WIDTH, CardView } from './CardView';
-import type { ShareCard } from './shareCard';
+import { shareCard, type ShareCard } from './shareCard';
 import type { CardSharing } from './shareQuestion';
 
 /** How long a card waits for its picture: after that it is shared without it. */
@@ -22,7 +22,7 @@ export function useCardSharing(notice: (text: string) => void): CardSharing {
   const [card, setCard] = useState<ShareCard | null>(null);
   const done = useCallback(() => setCard(null), []);
   return {
-    share: (next) => setCard((current) => current ?? next),
+    share: (puzzle, words) => setCard((current) => current ?? shareCard(puzzle, words)),
     stage: card && <CardPicture card={card} notice={notice} onDone={done} />,
   };
 }

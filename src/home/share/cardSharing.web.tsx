@@ -24,13 +24,13 @@ export function useCardSharing(notice: (text: string) => void): CardSharing {
     [],
   );
   return {
-    share: (card) => {
+    share: (puzzle, words) => {
       if (busy.current) return;
       busy.current = true;
       runUnawaited(async () => {
         try {
-          const { shareOnWeb } = await webShare.preload();
-          await shareOnWeb(card, notice, texts);
+          const { shareOnWeb, shareCard } = await webShare.preload();
+          await shareOnWeb(shareCard(puzzle, words), notice, texts);
         } catch {
           notice(texts.shareNotShared);
         } finally {

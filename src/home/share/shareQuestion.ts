@@ -2,11 +2,12 @@ import type { ReactNode } from 'react';
 
 import type { Puzzle } from '@/game/puzzle';
 
-import { shareCard, type CardWords, type ShareCard } from './shareCard';
+import type { CardWords } from './shareCard';
 
 /** How a platform shares a card (`useCardSharing`), and what it draws while it does. */
 export interface CardSharing {
-  share(card: ShareCard): void;
+  /** Shares the puzzle's card: each platform makes it where it draws it, off the first question's path. */
+  share(puzzle: Puzzle, words: CardWords): void;
   /** Drawn beside the share button: on a phone, the card being pictured off-screen. */
   stage: ReactNode;
 }
@@ -17,5 +18,5 @@ export interface CardSharing {
  * may be playing) wraps this function.
  */
 export function shareQuestion(puzzle: Puzzle, words: CardWords, sharing: CardSharing): void {
-  sharing.share(shareCard(puzzle, words));
+  sharing.share(puzzle, words);
 }

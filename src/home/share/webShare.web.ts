@@ -4,6 +4,9 @@ import { palette } from '@/theme/palette';
 
 import { cardText, type CardSlot, type ShareCard } from './shareCard';
 
+// The card is made in this chunk too: none of it is on the first question's path.
+export { shareCard } from './shareCard';
+
 const WIDTH = 600;
 const PADDING = 36;
 const PICTURE_SIZE = 300;

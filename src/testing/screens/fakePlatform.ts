@@ -10,6 +10,7 @@ import { SoundSetting } from '@/platform/sound/SoundSetting';
 import { MemoryBackend } from '@/platform/store/MemoryBackend';
 import { ProgressStore } from '@/platform/store/ProgressStore';
 import { Listeners } from '@/state/Listeners';
+import { en } from '@/texts/en';
 
 /**
  * Device facilities for screen tests: memory store, fake ads, consent, haptics and sound device,
@@ -39,7 +40,7 @@ export function fakePlatform(
     haptics,
     sounds: new GameSounds(sound.load, new SoundSetting(openStore), adShowing),
     gameLink: 'https://fernquill.example/play',
-    language: 'en-US',
+    texts: en,
   };
   const hearOtherTab = () => otherTabs.notify();
   return { platform, store, backend, ads, consent, haptics, sound, adShowing, hearOtherTab };

@@ -1,22 +1,22 @@
-import { catalogueFor } from './catalogueFor';
 import { en } from './en';
 import { id } from './id';
+import { languageOf } from './languageOf';
 
-describe('catalogueFor', () => {
+describe('languageOf', () => {
   it.each([
-    ['id', id],
-    ['id-ID', id],
-    ['ID', id],
-    ['in-ID', id],
-    ['id_ID', id],
-    ['en-US', en],
-    ['en', en],
-    ['ms-MY', en],
-    ['jv-ID', en],
-    ['ind', en],
-    ['', en],
-  ])('%j reads %s', (tag, catalogue) => {
-    expect(catalogueFor(tag)).toBe(catalogue);
+    ['id', 'id'],
+    ['id-ID', 'id'],
+    ['ID', 'id'],
+    ['in-ID', 'id'],
+    ['id_ID', 'id'],
+    ['en-US', 'en'],
+    ['en', 'en'],
+    ['ms-MY', 'en'],
+    ['jv-ID', 'en'],
+    ['ind', 'en'],
+    ['', 'en'],
+  ])('%j reads %s', (tag, language) => {
+    expect(languageOf(tag)).toBe(language);
   });
 });
 
