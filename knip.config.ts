@@ -30,8 +30,9 @@ const config: KnipConfig = {
     'babel-preset-expo',
     'babel-jest',
   ],
-  // Debian's fonttools, which `npm run subset-fonts` runs, and sox, which `npm run render-sounds` runs.
-  ignoreBinaries: ['fonttools', 'pyftsubset', 'sox'],
+  // Debian's fonttools, which `npm run subset-fonts` runs, sox, which `npm run render-sounds`
+  // runs, and openssl, which makes `npm run bench`'s certificate.
+  ignoreBinaries: ['fonttools', 'pyftsubset', 'sox', 'openssl'],
   // Mutation testing's Jest config, named by stryker.config.mjs, beside the tests' own.
   jest: { config: ['jest.config.js', 'jest.mutation.config.js'] },
 };

@@ -1,7 +1,12 @@
 import type { Browser } from 'playwright-core';
 
 import type { SampleQuestion } from '../server/sampleQuestions';
-import { coldLoad, type ColdLoad } from './figures/coldStart';
+import {
+  coldLoad,
+  type ColdLoad,
+  type ColdLoadOptions,
+  type NetworkConditions,
+} from './figures/coldStart';
 import { SETTLED_PLAYER, startFloorTaps, startGameTaps, type GameTapRun } from './figures/taps';
 import { FLOOR_READY, GAME_READY } from './player';
 import type { TapSample } from './probe';
@@ -9,6 +14,19 @@ import type { BenchSite } from './site';
 
 /** DevTools' "4x slowdown", a mid-range phone against a desktop's CPU. */
 export const CPU_THROTTLING = 4;
+
+/** A slow 4G phone, as Lighthouse's mobile preset has it: 150 ms round trips, 1.6 Mbit/s down. */
+const SLOW_NETWORK: NetworkConditions = {
+  latencyMs: 150,
+  downloadBitsPerSecond: 1_600_000,
+  uploadBitsPerSecond: 750_000,
+};
+
+/**
+ * Cold loads on the slow network a round: each takes seconds, and one a round gives as many
+ * samples as rounds.
+ */
+const SLOW_NETWORK_BRACKETS = 1;
 
 /**
  * Cold loads of each kind a round: one load's ratio moves by a quarter either way, so twelve made
@@ -42,6 +60,7 @@ interface RoundTaps extends Pair<GameTapRun, TapSample[]> {
 export interface BenchRound {
   cold: ColdBracket[];
   throttledCold: ColdBracket[];
+  slowNetworkCold: ColdBracket[];
   taps: RoundTaps;
 }
 
@@ -56,28 +75,33 @@ export async function measureRound(
   questions: readonly SampleQuestion[],
   taps: number,
 ): Promise<BenchRound> {
-  const floorLoad = (cpuThrottling?: number) =>
+  type Slowing = Pick<ColdLoadOptions, 'cpuThrottling' | 'network'>;
+  const floorLoad = (slowing: Slowing) =>
     coldLoad(browser, sites.floor, {
       path: '/',
       readySelector: FLOOR_READY,
       timeFetch: true,
-      cpuThrottling,
+      ...slowing,
     });
-  const coldBracket = async (cpuThrottling?: number): Promise<ColdBracket> => ({
-    floor: await floorLoad(cpuThrottling),
+  const coldBracket = async (slowing: Slowing = {}): Promise<ColdBracket> => ({
+    floor: await floorLoad(slowing),
     game: await coldLoad(browser, sites.game, {
       path: '/?testAds=fail',
       readySelector: GAME_READY,
       stored: SETTLED_PLAYER,
-      cpuThrottling,
+      ...slowing,
     }),
-    floorAfter: await floorLoad(cpuThrottling),
+    floorAfter: await floorLoad(slowing),
   });
   const cold: ColdBracket[] = [];
   const throttledCold: ColdBracket[] = [];
+  const slowNetworkCold: ColdBracket[] = [];
   for (let bracket = 0; bracket < COLD_BRACKETS; bracket += 1) {
     cold.push(await coldBracket());
-    throttledCold.push(await coldBracket(CPU_THROTTLING));
+    throttledCold.push(await coldBracket({ cpuThrottling: CPU_THROTTLING }));
+    if (bracket < SLOW_NETWORK_BRACKETS) {
+      slowNetworkCold.push(await coldBracket({ network: SLOW_NETWORK }));
+    }
   }
   // Tap by tap, the floors right before the game: a burst of load on the machine meets all.
   const stillFloorTaps = await startFloorTaps(browser, sites.floor, { still: true });
@@ -91,6 +115,7 @@ export async function measureRound(
   return {
     cold,
     throttledCold,
+    slowNetworkCold,
     taps: {
       stillFloor: await stillFloorTaps.finish(),
       floor: await floorTaps.finish(),

@@ -3,11 +3,13 @@ import { availableParallelism, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { buildForBench, lastBuild, type BenchBuild } from './builds/builds';
+import { buildForBench, lastBuild, type BenchBuild, type BuildName } from './builds/builds';
 import { bundleComposition } from './builds/bundleComposition';
 import { precompressFiles } from './builds/precompress';
 import { runMemory } from './figures/memory';
 import { wrongFloorReasons, type ScriptText } from './floor/floorCheck';
+import { benchCertificate } from './hosts/benchCertificate';
+import { benchHost, hostArgs } from './hosts/benchHosts';
 import { renderReport, RESULTS_FORMAT, type BenchResults, type BundleFacts } from './report/report';
 import { measureRound, type BenchRound } from './rounds';
 import { longQuestionList, startBenchSite } from './site';
@@ -22,14 +24,23 @@ const MEMORY_CHECKPOINTS = [10, 200, 1000, 1800];
 const TAP_QUESTIONS = 240;
 const RESULTS_DIR = join(ROOT, 'dist-bench-results');
 
-/** Builds the game and the floor, measures both in headless Chromium, and prints one table. */
+/**
+ * Builds the game as a release (`--development`: as a development build), the development build
+ * for the memory run (its test ads count the ads it holds) and the floor, measures them in
+ * headless Chromium, and prints one table.
+ */
 async function main(): Promise<void> {
   const reuse = process.argv.includes('--no-build');
+  const measured: BuildName = process.argv.includes('--development') ? 'development' : 'game';
   const roundsFlag = process.argv.find((arg) => arg.startsWith('--rounds='));
   const roundCount = roundsFlag ? Number(roundsFlag.slice('--rounds='.length)) : DEFAULT_ROUNDS;
-  step(reuse ? 'reusing the last builds' : 'building the game and the floor');
-  const game = reuse ? lastBuild('game') : buildForBench('game');
-  const floor = reuse ? lastBuild('floor') : buildForBench('floor');
+  step(
+    reuse ? 'reusing the last builds' : 'building the game, its development build and the floor',
+  );
+  const build = (name: BuildName) => (reuse ? lastBuild(name) : buildForBench(name));
+  const game = build(measured);
+  const development = measured === 'development' ? game : build('development');
+  const floor = build('floor');
   const texts = { game: readScripts(game), floor: readScripts(floor) };
   const reasons = wrongFloorReasons(texts.game, texts.floor);
   if (reasons.length > 0) {
@@ -43,16 +54,22 @@ async function main(): Promise<void> {
   }
   const bundles = { game: bundleFacts(game, texts.game), floor: bundleFacts(floor, texts.floor) };
   step("compressing each build's files once: brotli at quality 11, gzip at level 9");
-  for (const build of [game, floor]) precompressFiles(build.root);
+  for (const { root } of new Set([game, development, floor])) precompressFiles(root);
 
   const questions = longQuestionList(TAP_QUESTIONS);
   const memoryQuestions = longQuestionList(Math.max(...MEMORY_CHECKPOINTS) + 40);
+  const tls = benchCertificate();
   const sites = {
-    game: await startBenchSite(game, questions),
-    floor: await startBenchSite(floor, questions),
+    game: await startBenchSite(game, questions, { host: benchHost('game'), tls }),
+    floor: await startBenchSite(floor, questions, { host: benchHost('floor'), tls }),
   };
-  const memorySite = await startBenchSite(game, memoryQuestions);
-  const browser = await launchBrowser();
+  const memorySite = await startBenchSite(development, memoryQuestions, {
+    host: benchHost('memory'),
+    tls,
+  });
+  const browser = await launchBrowser(
+    hostArgs({ game: sites.game.port, floor: sites.floor.port, memory: memorySite.port }, tls.cert),
+  );
   const loadAtStart = loadavg()[0]!;
   try {
     const rounds: BenchRound[] = [];
@@ -66,6 +83,7 @@ async function main(): Promise<void> {
 
     const results: BenchResults = {
       format: RESULTS_FORMAT,
+      build: measured,
       cores: availableParallelism(),
       load: [loadAtStart, loadavg()[0]!],
       chromium: browser.version(),

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { get } from 'node:https';
 
 import type { BenchBuild } from './builds/builds';
 import { loadSampleQuestions, type SampleQuestion } from '../server/sampleQuestions';
@@ -22,6 +23,8 @@ export interface ServedRequest {
 }
 
 export interface BenchSite extends RunningServer {
+  /** The port on 127.0.0.1 that the browser maps the site's host name to. */
+  readonly port: number;
   /** The question list's address as the game asks for it. */
   readonly endpoint: string;
   /** The addresses of the scripts index.html loads. */
@@ -44,18 +47,23 @@ export function longQuestionList(count: number): SampleQuestion[] {
 export async function startBenchSite(
   build: BenchBuild,
   questions: readonly SampleQuestion[],
+  { host, tls }: { host: string; tls: { key: string; cert: string } },
 ): Promise<BenchSite> {
   const served: ServedRequest[] = [];
+  const origin = `https://${host}`;
   const site = await startGameSite(questions, {
     root: build.root,
     watch: (request, response) => countBytes(request, response, served),
     precompressed: true,
+    tls,
+    origin,
   });
-  const endpoint = new URL(E2E_BUILD_SETTINGS.QUIZ_ENDPOINT!, site.origin);
+  const endpoint = new URL(E2E_BUILD_SETTINGS.QUIZ_ENDPOINT!, origin);
   endpoint.searchParams.set('id', E2E_SHEET_ID);
   endpoint.searchParams.set('tabAplikasi', QUESTION_TAB);
   return {
-    origin: site.origin,
+    origin,
+    port: Number(new URL(site.serverOrigin).port),
     endpoint: endpoint.href,
     entryPaths: build.scripts.filter(({ entry }) => entry).map(({ path }) => path),
     served,
@@ -95,10 +103,20 @@ export async function fullSize(site: BenchSite, path: string): Promise<number> {
   const known = sizes.get(path);
   if (known !== undefined) return known;
   const servedBefore = site.served.length;
-  const response = await fetch(new URL(path, site.origin), {
-    headers: { 'Accept-Encoding': 'gzip, deflate, br, zstd' },
+  // Straight to the server, as the browser reaches it: the run's certificate is its own.
+  await new Promise<void>((done, failed) => {
+    get(
+      {
+        host: '127.0.0.1',
+        port: site.port,
+        path,
+        servername: new URL(site.origin).hostname,
+        headers: { host: new URL(site.origin).host, 'accept-encoding': 'gzip, deflate, br, zstd' },
+        rejectUnauthorized: false,
+      },
+      (response) => response.resume().on('end', done).on('error', failed),
+    ).on('error', failed);
   });
-  await response.arrayBuffer();
   while (site.served.length === servedBefore) await new Promise((done) => setTimeout(done, 5));
   const size = site.served[servedBefore]!.bytes;
   sizes.set(path, size);

@@ -1,11 +1,13 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { E2E_DEPLOYMENT, E2E_SHEET_ID, e2eBuildRoot } from './e2eBuild';
-import { startSiteServer, type RunningServer } from './siteServer';
+import { startSiteServer, type RunningServer, type SiteServerOptions } from './siteServer';
 import type { SampleQuestion } from '../server/sampleQuestions';
 import { createSampleRoutes } from '../server/sampleRoutes';
 
 export interface GameSite extends RunningServer {
+  /** Where the server itself listens, on 127.0.0.1: `origin` unless the site was given another. */
+  readonly serverOrigin: string;
   /** The questions served from now on. */
   questions: readonly SampleQuestion[];
   /** While set, the question list answers 503, as an endpoint that went away. */
@@ -27,12 +29,26 @@ export interface GameSiteOptions {
   listMaxAgeSeconds?: number;
   /** Serves the export's files compressed beforehand (`SiteServerOptions`). */
   precompressed?: boolean;
+  /** Serves over TLS (`SiteServerOptions`). */
+  tls?: SiteServerOptions['tls'];
+  /**
+   * The origin the browser opens the site at, where it is not the server's own (a host name the
+   * browser maps to the server); the pictures are listed there.
+   */
+  origin?: string;
 }
 
 /** A web export and the sample question routes, on one origin. */
 export async function startGameSite(
   questions: readonly SampleQuestion[],
-  { root = e2eBuildRoot, watch, listMaxAgeSeconds, precompressed }: GameSiteOptions = {},
+  {
+    root = e2eBuildRoot,
+    watch,
+    listMaxAgeSeconds,
+    precompressed,
+    tls,
+    origin: publicOrigin,
+  }: GameSiteOptions = {},
 ): Promise<GameSite> {
   let origin = '';
   const state = {
@@ -63,11 +79,12 @@ export async function startGameSite(
       }
       return routes(request, response);
     },
-    { precompressed },
+    { precompressed, tls },
   );
-  origin = server.origin;
+  origin = publicOrigin ?? server.origin;
   return {
     origin,
+    serverOrigin: server.origin,
     close: () => server.close(),
     get questions() {
       return state.questions;

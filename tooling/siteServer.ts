@@ -1,5 +1,6 @@
 import compression from 'compression';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer as createTlsServer, Server as TlsServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import sirv from 'sirv';
 
@@ -18,13 +19,15 @@ export interface SiteServerOptions {
    * The files are listed once, as the server starts: make them before.
    */
   precompressed?: boolean;
+  /** Serves over TLS with this key and certificate, as a real host does; plain HTTP unless given. */
+  tls?: { key: string; cert: string };
 }
 
 /** Serves a web export, compressed as a real host would, with optional routes in front of it. */
 export async function startSiteServer(
   root: string,
   route?: RouteHandler,
-  { precompressed = false }: SiteServerOptions = {},
+  { precompressed = false, tls }: SiteServerOptions = {},
 ): Promise<RunningServer> {
   // Answers from files made beforehand: compression() leaves them as they are.
   const fileAnswers = new WeakSet<object>();
@@ -39,7 +42,7 @@ export async function startSiteServer(
     brotli: precompressed,
     gzip: precompressed,
   });
-  const server = createServer((request, response) => {
+  const handle = (request: IncomingMessage, response: ServerResponse) => {
     compress(request as never, response as never, () => {
       if (route?.(request, response)) return;
       if (precompressed) fileAnswers.add(response);
@@ -48,8 +51,8 @@ export async function startSiteServer(
         response.end('Not found');
       });
     });
-  });
-  return listenOnLoopback(server);
+  };
+  return listenOnLoopback(tls ? createTlsServer(tls, handle) : createServer(handle));
 }
 
 /**
@@ -66,7 +69,7 @@ export async function listenOnLoopback(server: Server, port = 0): Promise<Runnin
   });
   const { port: taken } = server.address() as AddressInfo;
   return {
-    origin: `http://127.0.0.1:${taken}`,
+    origin: `${server instanceof TlsServer ? 'https' : 'http'}://127.0.0.1:${taken}`,
     close: () =>
       new Promise((resolve) => {
         server.closeAllConnections();

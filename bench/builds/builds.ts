@@ -1,10 +1,12 @@
 import { mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { E2E_BUILD_SETTINGS } from '../../tooling/e2eBuild';
+import { E2E_BUILD_SETTINGS, E2E_RELEASE_BUILDS } from '../../tooling/e2eBuild';
 import { exportWeb, ROOT } from '../../tooling/webExport';
+import { benchHost } from '../hosts/benchHosts';
 
-export type BuildName = 'game' | 'floor';
+/** The game as a release builds it, the game as a development build, and the blank floor. */
+export type BuildName = 'game' | 'development' | 'floor';
 
 export interface BenchScript {
   file: string;
@@ -27,11 +29,27 @@ const MAP_COMMENTS = '\n//# sourceMappingURL=';
 const SCRIPT_TAG = /<script\b[^>]*\bsrc="([^"]+)"/g;
 
 /**
- * Builds the game, or the blank floor, with the browser tests' settings. The source maps move
- * out of the served folder and their comments are cut, so both serve what a plain build writes.
+ * A release's settings, passing its guard, with the question list on the game's own bench host:
+ * no web ad client, so no ad tag is asked for from outside.
+ */
+const RELEASE_SETTINGS = {
+  ...E2E_RELEASE_BUILDS.withoutWebAds.env,
+  QUIZ_ENDPOINT: `https://${benchHost('game')}${E2E_BUILD_SETTINGS.QUIZ_ENDPOINT}`,
+};
+
+const SETTINGS: Record<BuildName, Record<string, string>> = {
+  game: RELEASE_SETTINGS,
+  development: E2E_BUILD_SETTINGS,
+  floor: { ...E2E_BUILD_SETTINGS, EXPO_PUBLIC_BENCH_FLOOR: '1' },
+};
+
+/**
+ * Builds the game as a release (or a development build), or the blank floor. The source maps
+ * move out of the served folder and their comments are cut, so each serves what a plain build
+ * writes.
  */
 export function buildForBench(name: BuildName): BenchBuild {
-  const env = { ...E2E_BUILD_SETTINGS, EXPO_PUBLIC_BENCH_FLOOR: name === 'floor' ? '1' : '0' };
+  const env = { EXPO_PUBLIC_BENCH_FLOOR: '0', ...SETTINGS[name] };
   const root = exportWeb(`dist-bench-${name}`, env, { sourceMaps: true });
   const maps = mapsFolder(name);
   rmSync(maps, { recursive: true, force: true });

@@ -17,6 +17,8 @@ interface LoadPhases {
 export interface ColdLoad {
   /** From navigation to the first frame showing the ready element. */
   readyMs: number;
+  /** The navigation's start, on the wall clock the served requests are timed by (ms). */
+  navigatedAt: number;
   phases: LoadPhases;
   /** The full responses to every request made by then, pictures and the favicon left out. */
   bytesByReady: number;
@@ -38,6 +40,15 @@ export interface ColdLoadOptions {
   timeFetch?: boolean;
   /** Slows the page's CPU by this factor, as DevTools does for a slow phone. */
   cpuThrottling?: number;
+  /** Slows the page's network to this, as DevTools does for a phone's. */
+  network?: NetworkConditions;
+}
+
+/** A network as DevTools emulates it: each request's round trip, and its throughput each way. */
+export interface NetworkConditions {
+  latencyMs: number;
+  downloadBitsPerSecond: number;
+  uploadBitsPerSecond: number;
 }
 
 const QUIET_MS = 500;
@@ -46,12 +57,21 @@ const QUIET_MS = 500;
 export async function coldLoad(
   browser: Browser,
   site: BenchSite,
-  { path, readySelector, stored = {}, timeFetch = false, cpuThrottling }: ColdLoadOptions,
+  { path, readySelector, stored = {}, timeFetch = false, cpuThrottling, network }: ColdLoadOptions,
 ): Promise<ColdLoad> {
   const page = await openPhonePage(browser, stored);
+  const cdp = await page.context().newCDPSession(page);
   if (cpuThrottling !== undefined) {
-    const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottling });
+  }
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: network.latencyMs,
+      downloadThroughput: network.downloadBitsPerSecond / 8,
+      uploadThroughput: network.uploadBitsPerSecond / 8,
+    });
   }
   const foreign: string[] = [];
   page.on('request', (request) => {
@@ -81,6 +101,7 @@ export async function coldLoad(
   servedByReady.sort((a, b) => b.bytes - a.bytes);
   return {
     readyMs: ready[0]!,
+    navigatedAt: timeOrigin,
     phases,
     bytesByReady: sum(servedByReady),
     bytesByIdle: sum(served),

@@ -14,6 +14,7 @@ const FIGURES: Record<keyof ReturnType<typeof pairedFigures>, string> = {
   stillTapP95: 'tap, p95, against the still floor',
   cold: 'cold start',
   throttledCold: 'cold start, throttled',
+  slowNetworkCold: 'cold start, slow network',
   firstLoad: 'first load',
 };
 
@@ -29,8 +30,9 @@ function main(files: string[]): void {
       older
         .map(({ file, run }) => `${file}: results format ${run.format ?? 1}, not ${RESULTS_FORMAT}`)
         .join('\n') +
-        `\nFormat ${RESULTS_FORMAT} serves both builds precompressed, animates the floor and makes ` +
-        `${COLD_BRACKETS} cold loads of each kind a round, its taps at any moment of a frame, so ` +
+        `\nFormat ${RESULTS_FORMAT} serves both builds precompressed over TLS, animates the floor, ` +
+        `makes ${COLD_BRACKETS} cold loads of each kind a round (and slow-network ones), its taps ` +
+        'at any moment of a frame, and measures the release build, so ' +
         'older runs measured other things under the same names, or hold them in another shape: ' +
         'measure them again.',
     );

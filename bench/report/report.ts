@@ -23,13 +23,17 @@ export interface BundleFacts {
 /**
  * What the results hold and how they were measured: 2 since the site serves files compressed
  * beforehand, the floor animates and the still floor is tapped beside it; 3 since a round makes
- * several cold loads of each kind; 4 since the pause between taps varies by up to a frame. Older
+ * several cold loads of each kind; 4 since the pause between taps varies by up to a frame; 5
+ * since the sites are served over TLS on host names of their own, the game is measured as a
+ * release builds it (or as `build` says), and a round loads each on a slow mobile network. Older
  * results measured other things under the same names, or hold them in another shape.
  */
-export const RESULTS_FORMAT = 4;
+export const RESULTS_FORMAT = 5;
 
 export interface BenchResults {
   format: typeof RESULTS_FORMAT;
+  /** The game's build measured in the rounds: a release's (`game`) or a development build's. */
+  build: 'game' | 'development';
   cores: number;
   /** The machine's one-minute load average when the measuring began and when it ended. */
   load: [number, number];
@@ -48,12 +52,13 @@ interface PairedFigure {
 
 // Both against the animated floor. No absolute line: a page that animates for good waits for the
 // display's clock after a tap, so no such build's p95 is much under a frame here (README).
-const TAP_MEDIAN_RATIO = 1.3;
-const TAP_P95_RATIO = 1.3;
-const QUESTION_SLACK_MS = 50;
-const COLD_RATIO = 2;
-const THROTTLED_COLD_RATIO = 2.3;
-const LOAD_RATIO = 2.5;
+const TAP_MEDIAN_RATIO = 1.2;
+const TAP_P95_RATIO = 1.2;
+const QUESTION_SLACK_MS = 25;
+const COLD_RATIO = 1.6;
+const THROTTLED_COLD_RATIO = 1.7;
+const SLOW_NETWORK_COLD_RATIO = 1.5;
+const LOAD_RATIO = 2;
 const TAP_BYTES_SHARE = 0.1;
 const HEAP_GROWTH_BYTES = 512 * 1024;
 const DATA_GROWTH_BYTES = 100 * 1024;
@@ -114,6 +119,11 @@ export function pairedFigures(rounds: readonly BenchRound[]) {
       (bracket) => bracket.game.readyMs,
       coldReference,
     ),
+    slowNetworkCold: paired(
+      bracketsOf(rounds, 'slowNetworkCold'),
+      (bracket) => bracket.game.readyMs,
+      coldReference,
+    ),
     firstLoad: paired(
       bracketsOf(rounds, 'cold'),
       (bracket) => bracket.game.bytesByReady,
@@ -131,7 +141,9 @@ function floorsOf(bracket: ColdBracket): ColdLoad[] {
   return [bracket.floor, bracket.floorAfter];
 }
 
-function bracketsOf(rounds: readonly BenchRound[], kind: 'cold' | 'throttledCold'): ColdBracket[] {
+type ColdKind = 'cold' | 'throttledCold' | 'slowNetworkCold';
+
+function bracketsOf(rounds: readonly BenchRound[], kind: ColdKind): ColdBracket[] {
   return rounds.flatMap((round) => round[kind]);
 }
 
@@ -188,6 +200,12 @@ export function renderReport(results: BenchResults): string {
       bracketsOf(rounds, 'throttledCold').flatMap(floorsOf),
       THROTTLED_COLD_RATIO,
     ),
+    coldRow(
+      'cold start, slow 4G network',
+      figures.slowNetworkCold,
+      bracketsOf(rounds, 'slowNetworkCold').flatMap(floorsOf),
+      SLOW_NETWORK_COLD_RATIO,
+    ),
     [
       'first load',
       kb(median(figures.firstLoad.game)),
@@ -226,6 +244,7 @@ export function renderReport(results: BenchResults): string {
   ];
 
   return [
+    `the game as ${results.build === 'game' ? 'a release' : 'a development build'} builds it`,
     `cores: ${results.cores}   Chromium: ${results.chromium}   load average: ` +
       `${results.load.map((load) => load.toFixed(2)).join(' at the start, ')} at the end`,
     `${rounds.length} rounds, each the floor (animated) measured right before the game (cold ` +
@@ -323,7 +342,7 @@ function details(results: BenchResults, foreign: string[]): string[] {
       `wait for the frame ${ms(median(taps.map((tap) => tap.frameAt - tap.changedAt)))}`,
       `frame and paint ${ms(median(taps.map((tap) => tap.paintedAt - tap.frameAt)))}`,
     ].join(', ');
-  const coldLines = (name: string, kind: 'cold' | 'throttledCold') => {
+  const coldLines = (name: string, kind: ColdKind) => {
     const brackets = bracketsOf(rounds, kind);
     const game = brackets.map((bracket) => bracket.game);
     const floor = brackets.flatMap(floorsOf);
@@ -380,6 +399,11 @@ function details(results: BenchResults, foreign: string[]): string[] {
       `${ms(median(listTimes.map((t) => t.arrived)))}, next cells painted ${ms(median(questionToQuestion))}`,
     ...coldLines('cold start', 'cold'),
     ...coldLines(`cold start at ${CPU_THROTTLING}x`, 'throttledCold'),
+    ...coldLines('cold start on the slow network', 'slowNetworkCold'),
+    `on the slow network, what the game waited for (its median load, each request made by the ` +
+      `first tappable question, ms since navigation): ${requestChain(
+        medianLoad(bracketsOf(rounds, 'slowNetworkCold').map((bracket) => bracket.game)),
+      )}`,
     `first load by the first tappable question, every request made by then in full: ` +
       (firstLoad?.servedByReady
         .slice(0, 6)
@@ -507,4 +531,24 @@ function list(values: number[]): string {
 function shortPath(path: string): string {
   const file = path.split('?')[0]!.split('/').pop() ?? path;
   return file.replace(/\.[0-9a-f]{32}\./, '.').replace(/-[0-9a-f]{32}\./, '.');
+}
+
+/** The load whose time is its kind's median. */
+function medianLoad(loads: readonly ColdLoad[]): ColdLoad | undefined {
+  const middle = median(loads.map((load) => load.readyMs));
+  return [...loads].sort((a, b) => Math.abs(a.readyMs - middle) - Math.abs(b.readyMs - middle))[0];
+}
+
+/** A load's requests by the first tappable question, in the order they began, with their span. */
+function requestChain(load: ColdLoad | undefined): string {
+  if (!load) return 'none measured';
+  const since = (at: number) => (at - load.navigatedAt).toFixed(0);
+  return [...load.servedByReady]
+    .sort((a, b) => a.startedAt - b.startedAt)
+    .map(
+      ({ path, bytes, startedAt, endedAt }) =>
+        `${shortPath(path)} ${since(startedAt)}-${since(endedAt)} (${kb(bytes)})`,
+    )
+    .concat(`first tappable question ${load.readyMs.toFixed(0)}`)
+    .join(' -> ');
 }
