@@ -20,7 +20,9 @@ function write(cut: FontCut, source: string, format: 'ttf' | 'woff2'): void {
     '--name-IDs=*',
     '--name-languages=*',
     '--name-legacy',
-    ...(format === 'woff2' ? ['--flavor=woff2'] : []),
+    // The web's files go without TrueType hinting, as font services send them to phones and
+    // Macs, whose browsers draw without it: it is two fifths of the clue's file.
+    ...(format === 'woff2' ? ['--flavor=woff2', '--no-hinting'] : []),
     `--output-file=${output}`,
   ]);
 }
