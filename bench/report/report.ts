@@ -529,7 +529,7 @@ function list(values: number[]): string {
 }
 
 function shortPath(path: string): string {
-  const file = path.split('?')[0]!.split('/').pop() ?? path;
+  const file = path.split('?')[0]!.split('/').pop() || 'index.html';
   return file.replace(/\.[0-9a-f]{32}\./, '.').replace(/-[0-9a-f]{32}\./, '.');
 }
 
