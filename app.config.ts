@@ -285,6 +285,11 @@ function listAddressProblem(endpoint: string): string | null {
   return null;
 }
 
+/** Where the game asks for its list (`QuestionListSettings`), the tab being the game's own. */
+export function questionListSettings(settings: Settings) {
+  return { endpoint: settings.QUIZ_ENDPOINT, sheetId: settings.QUIZ_SHEET_ID, tab: 'fernquill' };
+}
+
 export function appConfig(env: BuildEnv): ExpoConfig {
   const settings = readSettings(env);
   for (const line of trimmedSettings(env)) console.warn(line);
@@ -371,11 +376,7 @@ export function appConfig(env: BuildEnv): ExpoConfig {
       ['expo-status-bar', { style: 'light' }],
     ],
     extra: {
-      questionList: {
-        endpoint: settings.QUIZ_ENDPOINT,
-        sheetId: settings.QUIZ_SHEET_ID,
-        tab: 'fernquill',
-      },
+      questionList: questionListSettings(settings),
       ads: {
         bannerUnitId: settings.AD_UNIT_BANNER,
         interstitialUnitId: settings.AD_UNIT_INTERSTITIAL,

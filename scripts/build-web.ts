@@ -2,17 +2,11 @@
  * `npm run build:web [-- --output-dir <folder>]`: the web build for any static host (into dist/
  * by default), with the settings of this environment, checked in its bundle afterwards.
  */
-import { parseProjectEnv } from '@expo/env';
 import { parseArgs } from 'node:util';
 
-import { appConfig, readSettings, releaseReason, type BuildEnv } from '../app.config';
+import { appConfig, readSettings, releaseReason } from '../app.config';
 import { checkWebBundle } from './lib/bundleSettings';
-import { exportWeb, ROOT } from '../tooling/webExport';
-
-/** What the export's config sees: the build's environment over the project's `.env` files. */
-function exportEnv(): BuildEnv {
-  return { ...parseProjectEnv(ROOT, { mode: 'production', silent: true }).env, ...process.env };
-}
+import { exportEnv, exportWeb } from '../tooling/webExport';
 
 function main(): number {
   const { values } = parseArgs({ options: { 'output-dir': { type: 'string', default: 'dist' } } });

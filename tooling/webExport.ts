@@ -1,12 +1,27 @@
+import { parseProjectEnv } from '@expo/env';
 import { execFileSync, spawn, type SpawnOptions } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { isAbsolute, join, relative, resolve } from 'node:path';
+
+import { questionListSettings, readSettings, type BuildEnv } from '../app.config';
+import { writePageStart } from './pageStart';
 
 export const ROOT = join(__dirname, '..');
 
 export interface ExportOptions {
   /** Also writes each bundle's source map beside it. */
   sourceMaps?: boolean;
+  /** Leaves index.html as the bundler wrote it, without the page's own start (`writePageStart`). */
+  plainPage?: boolean;
+}
+
+/** What an export's config sees: the build's environment over the project's `.env` files. */
+export function exportEnv(env: Record<string, string> = {}): BuildEnv {
+  return {
+    ...parseProjectEnv(ROOT, { mode: 'production', silent: true }).env,
+    ...process.env,
+    ...env,
+  };
 }
 
 /**
@@ -21,6 +36,7 @@ export function exportWeb(
 ): string {
   const { target, args, spawnOptions } = exportCommand(outDir, env, options);
   execFileSync('npx', args, spawnOptions);
+  finishPage(target, env, options);
   return target;
 }
 
@@ -36,10 +52,18 @@ export function exportWebAlongside(
       .on('error', reject)
       .on('close', (code) =>
         code === 0
-          ? resolve(target)
+          ? resolve(finishPage(target, env, options))
           : reject(new Error(`The export to ${outDir} failed (${code})`)),
       );
   });
+}
+
+/** The page's own start, with the list address the bundle was built with. */
+function finishPage(target: string, env: Record<string, string>, options: ExportOptions): string {
+  if (!options.plainPage) {
+    writePageStart(target, questionListSettings(readSettings(exportEnv(env))));
+  }
+  return target;
 }
 
 function exportCommand(outDir: string, env: Record<string, string>, options: ExportOptions) {

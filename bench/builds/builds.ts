@@ -50,7 +50,11 @@ const SETTINGS: Record<BuildName, Record<string, string>> = {
  */
 export function buildForBench(name: BuildName): BenchBuild {
   const env = { EXPO_PUBLIC_BENCH_FLOOR: '0', ...SETTINGS[name] };
-  const root = exportWeb(`dist-bench-${name}`, env, { sourceMaps: true });
+  // The floor's page is the bundler's own: it asks for nothing before its script.
+  const root = exportWeb(`dist-bench-${name}`, env, {
+    sourceMaps: true,
+    plainPage: name === 'floor',
+  });
   const maps = mapsFolder(name);
   rmSync(maps, { recursive: true, force: true });
   mkdirSync(maps, { recursive: true });

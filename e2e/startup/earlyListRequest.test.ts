@@ -1,3 +1,4 @@
+import { until } from '../../src/testing/until';
 import { openPhonePage } from '../../tooling/browser';
 import { startGameSite } from '../../tooling/gameSite';
 import { browserTestBed } from '../support/browserTestBed';
@@ -48,4 +49,32 @@ describe('the first question in the browser', () => {
     await page.getByTestId('clue').getByText('Question 2.', { exact: true }).waitFor();
     expect(listRequests).toBe(2);
   });
+
+  it.each([
+    ['en-US', 'en'],
+    ['id-ID', 'id'],
+  ])(
+    'in %s, the page asks for the list and the %s catalogue while the game script is on its way',
+    async (locale, language) => {
+      listRequests = 0;
+      const stored = { isObtained: 'true', page: '0', point: '50' };
+      const page = await openPhonePage(bed.browser, stored, undefined, locale);
+      const asked: string[] = [];
+      page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+      const catalogues = () => asked.filter((path) => /\/(en|id)-[0-9a-f]+\.js$/.test(path));
+      let releaseScript = () => {};
+      const scriptHeld = new Promise<void>((resolve) => (releaseScript = resolve));
+      await page.route(/\/_expo\/static\/js\/web\/index-[^/]*\.js$/, async (route) => {
+        await scriptHeld;
+        await route.continue();
+      });
+      await page.goto(`${bed.site.origin}/?testAds=fail`, { waitUntil: 'commit' });
+
+      await until(() => listRequests === 1 && catalogues().length === 1);
+      releaseScript();
+      await page.getByTestId('clue').getByText('Question 1.', { exact: true }).waitFor();
+      expect(listRequests).toBe(1);
+      expect(catalogues()).toEqual([expect.stringMatching(new RegExp(`/${language}-`))]);
+    },
+  );
 });

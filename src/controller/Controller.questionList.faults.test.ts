@@ -64,7 +64,7 @@ afterEach(async () => {
 function startGame(stored: Record<string, string>) {
   const delays: number[] = [];
   const harness = contHarness(undefined, {
-    newProvider: () => new Provider(server.address, RECEIVE_TIMEOUT_MS),
+    newProvider: () => new Provider(server.address, { receiveTimeoutMs: RECEIVE_TIMEOUT_MS }),
     retryLater: (retry, delayMs) => {
       delays.push(delayMs);
       const timer = setTimeout(retry, RETRY_DELAY_MS);

@@ -40,7 +40,7 @@ function answerWithLocation(code: number): void {
 }
 
 function fetchFrom(path: string, receiveTimeoutMs?: number) {
-  return new Provider(`${server.origin}${path}`, receiveTimeoutMs).prosesData();
+  return new Provider(`${server.origin}${path}`, { receiveTimeoutMs }).prosesData();
 }
 
 describe('Provider.prosesData', () => {
@@ -122,6 +122,30 @@ describe('Provider.prosesData', () => {
       response.write('{"status":');
     });
     await expect(fetchFrom('/exec', 200)).rejects.toThrow('did not arrive in time');
+  });
+});
+
+describe('a request already sent, by the page', () => {
+  // The address is never asked for: the request sent is the fetch.
+  const takeSent = (receiveTimeoutMs?: number) =>
+    new Provider('http://127.0.0.1:9/never-asked', {
+      receiveTimeoutMs,
+      sent: fetch(`${server.origin}/exec`),
+    }).prosesData();
+
+  it('is taken instead of a request of its own, its fault included', async () => {
+    server.answerWith(envelope(list.data));
+    await expect(takeSent()).resolves.toEqual({ status: 200, data: list });
+    server.answerWith(status(500));
+    await expect(takeSent()).rejects.toThrow('answered 500');
+  });
+
+  it('fails when its body stalls past the receive timeout', async () => {
+    server.answerWith((_, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.write('{"status":');
+    });
+    await expect(takeSent(200)).rejects.toThrow('did not arrive in time');
   });
 });
 

@@ -16,34 +16,55 @@ class ProviderError extends Error {
   override name = 'ProviderError';
 }
 
+export interface ProviderOptions {
+  receiveTimeoutMs?: number;
+  /** A request of the same address already sent, by the page: taken instead of sending one. */
+  sent?: Promise<Response>;
+}
+
 /** Fetches the whole question list from the sheet's web app. Holds no state between calls. */
 export class Provider implements QuestionSource {
+  private readonly receiveTimeoutMs: number;
+  private readonly sent: Promise<Response> | undefined;
+
   constructor(
     private readonly address: string,
-    private readonly receiveTimeoutMs = RECEIVE_TIMEOUT_MS,
-  ) {}
+    { receiveTimeoutMs = RECEIVE_TIMEOUT_MS, sent }: ProviderOptions = {},
+  ) {
+    this.receiveTimeoutMs = receiveTimeoutMs;
+    this.sent = sent;
+  }
 
   async prosesData(): Promise<ProviderResponse> {
     const abort = new AbortController();
-    const timer = setTimeout(
-      () => abort.abort(new ProviderError('The question list did not arrive in time')),
-      this.receiveTimeoutMs,
-    );
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A request sent by the page holds no signal of ours: the timer fails the fetch on its own.
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        const error = new ProviderError('The question list did not arrive in time');
+        abort.abort(error);
+        reject(error);
+      }, this.receiveTimeoutMs);
+    });
     try {
-      const response = await this.follow(this.address, abort.signal);
-      if (response.status < 200 || response.status > 299) {
-        throw new ProviderError(`The question list answered ${response.status}`);
-      }
-      // text() decodes UTF-8 and replaces malformed sequences.
-      const body = await response.text();
-      const data =
-        body !== '' && isJsonType(response.headers.get('content-type'))
-          ? (JSON.parse(body) as unknown)
-          : body;
-      return { status: response.status, data };
+      return await Promise.race([this.receive(abort.signal), late]);
     } finally {
       clearTimeout(timer);
     }
+  }
+
+  private async receive(signal: AbortSignal): Promise<ProviderResponse> {
+    const response = await (this.sent ?? this.follow(this.address, signal));
+    if (response.status < 200 || response.status > 299) {
+      throw new ProviderError(`The question list answered ${response.status}`);
+    }
+    // text() decodes UTF-8 and replaces malformed sequences.
+    const body = await response.text();
+    const data =
+      body !== '' && isJsonType(response.headers.get('content-type'))
+        ? (JSON.parse(body) as unknown)
+        : body;
+    return { status: response.status, data };
   }
 
   /**

@@ -15,6 +15,7 @@ describe('languageOf', () => {
     ['jv-ID', 'en'],
     ['ind', 'en'],
     ['', 'en'],
+    ['constructor', 'en'],
   ])('%j reads %s', (tag, language) => {
     expect(languageOf(tag)).toBe(language);
   });
