@@ -1,7 +1,7 @@
-import { isLoaded, loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
+import { isFontFaceLoaded, loadFontFaces } from '@/platform/fonts/fontFaces';
 import { runUnawaited } from '@/state/runUnawaited';
 
 import { gameIconGlyphs, type GameIconName } from './gameIconGlyphs';
@@ -22,12 +22,12 @@ interface GameIconProps {
  * stand-in glyph of another face flashes in its place.
  */
 export function GameIcon({ name, size, color }: GameIconProps) {
-  const [fontIn, setFontIn] = useState(() => isLoaded(FAMILY));
+  const [fontIn, setFontIn] = useState(() => isFontFaceLoaded(FAMILY));
   useEffect(() => {
     if (fontIn) return;
     let drawn = true;
     runUnawaited(async () => {
-      await loadAsync(font);
+      await loadFontFaces(font);
       if (drawn) setFontIn(true);
     });
     return () => {

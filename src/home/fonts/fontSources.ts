@@ -1,4 +1,4 @@
-import type { FontSource } from 'expo-font';
+import type { FontFile } from '@/platform/fonts/FontFile';
 
 /**
  * TTF, as phones take it: each font cut down to what the game draws in it (`npm run
@@ -9,7 +9,7 @@ export const fontSources = {
   Economica_700Bold: require('../../../assets/fonts/Economica_700Bold.ttf'),
   Tapestry_400Regular: require('../../../assets/fonts/Tapestry_400Regular.ttf'),
   FernquillLabel: require('../../../assets/fonts/FernquillLabel.ttf'),
-} satisfies Record<string, FontSource>;
+} satisfies Record<string, FontFile>;
 
 /** None: the files are in the app, and a phone keeps a drawn text in the face it was drawn in. */
 export const fontsAfterFirstQuestion: readonly (keyof typeof fontSources)[] = [];

@@ -1,17 +1,14 @@
-import { FontDisplay, type FontSource } from 'expo-font';
+import type { FontFile } from '@/platform/fonts/FontFile';
 
 import type * as phones from './fontSources';
 
-/** Text shows at once in the fallback face, and takes the font when it arrives. */
-const swapIn = (file: number) => ({ uri: file, display: FontDisplay.SWAP });
-
 /** WOFF2, the web's packed form, of the same fonts as on phones (`npm run subset-fonts`). */
 export const fontSources = {
-  FernquillClue: swapIn(require('../../../assets/fonts/FernquillClue.woff2')),
-  Economica_700Bold: swapIn(require('../../../assets/fonts/Economica_700Bold.woff2')),
-  Tapestry_400Regular: swapIn(require('../../../assets/fonts/Tapestry_400Regular.woff2')),
-  FernquillLabel: swapIn(require('../../../assets/fonts/FernquillLabel.woff2')),
-} satisfies Record<string, FontSource>;
+  FernquillClue: require('../../../assets/fonts/FernquillClue.woff2'),
+  Economica_700Bold: require('../../../assets/fonts/Economica_700Bold.woff2'),
+  Tapestry_400Regular: require('../../../assets/fonts/Tapestry_400Regular.woff2'),
+  FernquillLabel: require('../../../assets/fonts/FernquillLabel.woff2'),
+} satisfies Record<string, FontFile>;
 
 /**
  * Left out of the first load: used cells appear only after a tap, so their face is asked for as
