@@ -1,13 +1,26 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { STILL_FRAME_SVG } from '../src/home/loading/stillFrame';
 import { PAGE_LIST_REQUEST } from '../src/questions/pageListRequest';
 import type { QuestionListSettings } from '../src/questions/Provider';
 import { questionListAddress } from '../src/questions/Provider';
 import { DEFAULT_LANGUAGE, LANGUAGE_BY_SUBTAG, type Language } from '../src/texts/languageOf';
+import { PHONE_COLUMN_WIDTH } from '../src/views/phoneColumn';
 
 const SCRIPTS = join('_expo', 'static', 'js', 'web');
 const ENTRY_SCRIPT = /<script src="([^"]*\/)index-[0-9a-f]+\.js" defer><\/script>/;
+const ROOT = '<div id="root"></div>';
+
+/**
+ * What the app draws first, the loading animation's still in the phone-wide column, drawn by the
+ * page itself: a player on a slow network sees the game at the first paint, and the app's first
+ * frame, which replaces it, draws the same in the same place.
+ */
+const FIRST_FRAME =
+  '<div data-page-frame style="display:flex;flex-direction:column;flex:1;min-height:0;align-items:center">' +
+  `<div style="display:flex;flex-direction:column;flex:1;min-height:0;width:100%;max-width:${PHONE_COLUMN_WIDTH}px">` +
+  `${STILL_FRAME_SVG}</div></div>`;
 
 /** A value written into the page's script: JSON that cannot close the script element. */
 const literal = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
@@ -49,7 +62,7 @@ function pageStartScript(
 })();`;
 }
 
-/** Writes the page's start (`pageStartScript`) into a web export's index.html. */
+/** Writes the page's start (`pageStartScript`) and its first frame into a web export's index.html. */
 export function writePageStart(exportDir: string, questionList: QuestionListSettings): void {
   const page = join(exportDir, 'index.html');
   const html = readFileSync(page, 'utf8');
@@ -65,5 +78,11 @@ export function writePageStart(exportDir: string, questionList: QuestionListSett
   };
   const catalogues = { en: catalogue('en'), id: catalogue('id') };
   const script = `<script>\n${pageStartScript(questionList, catalogues)}\n</script>\n`;
-  writeFileSync(page, html.replace('</head>', `${script}</head>`));
+  if (!html.includes(ROOT)) throw new Error(`${page} has no empty root element`);
+  writeFileSync(
+    page,
+    html
+      .replace('</head>', `${script}</head>`)
+      .replace(ROOT, `<div id="root">${FIRST_FRAME}</div>`),
+  );
 }

@@ -26,7 +26,7 @@ const RECORD_LIST_FETCHES = `
   const pageFetch = window.fetch;
   window.fetch = function (input, init) {
     if (String(input instanceof Request ? input.url : input).includes('/macros/s/')) {
-      window.listFetches.push({ drawn: document.getElementById('root').childElementCount > 0 });
+      window.listFetches.push({ drawn: document.querySelector('#root [data-testid]') !== null });
     }
     return pageFetch.call(this, input, init);
   };
