@@ -65,7 +65,7 @@ describe("a web release with Google's ad tag", () => {
     const { page, consoleLines } = await openGame(TAG_FILLS);
     await page.getByTestId('puzzle-view').waitFor();
 
-    // The tag comes once the first question is on screen, told the game has no sound.
+    // The tag comes once the first question is on screen, told the game plays sound.
     await tagCalled(page, 'adConfig');
     const [script, ...calls] = await tagCalls(page);
     expect(script).toEqual({
@@ -75,7 +75,7 @@ describe("a web release with Google's ad tag", () => {
       crossOrigin: 'anonymous',
       afterFirstQuestion: true,
     });
-    expect(calls).toContainEqual({ call: 'adConfig', preloadAdBreaks: 'on', sound: 'off' });
+    expect(calls).toContainEqual({ call: 'adConfig', preloadAdBreaks: 'on', sound: 'on' });
     await page.getByTestId('tag-banner').waitFor();
     expect(await displayUnit(page)).toEqual({
       shown: true,
@@ -136,6 +136,21 @@ describe("a web release with Google's ad tag", () => {
 
     expect(await page.getByTestId('tag-ad').count()).toBe(0);
     expect(await storedProgress(page)).toEqual({ page: 2, point: 90 });
+  });
+
+  it("is told at once when the player turns the game's sound off or on, and loads so the next time", async () => {
+    const { page } = await openGame(TAG_FILLS);
+    await tagCalled(page, 'adConfig', { sound: 'on' });
+    await page.getByTestId('sound-toggle').click();
+    await tagCalled(page, 'adConfig', { sound: 'off' });
+    await page.getByTestId('sound-toggle').click();
+    await tagCalled(page, 'adConfig', { sound: 'on' }, 2);
+
+    const silent = await openGame(TAG_FILLS, { ...PLAYED_BEFORE, soundOn: 'false' });
+    await tagCalled(silent.page, 'adConfig');
+    expect((await tagCalls(silent.page)).filter(({ call }) => call === 'adConfig')).toEqual([
+      { call: 'adConfig', preloadAdBreaks: 'on', sound: 'off' },
+    ]);
   });
 });
 

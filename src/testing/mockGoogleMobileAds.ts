@@ -33,10 +33,16 @@ export const AgeRestrictedTreatment = {
 /** Every request configuration set, oldest first. */
 export const requestConfigurations: unknown[] = [];
 
+/** Every muting of the app's ads asked for, oldest first. */
+export const appMuted: boolean[] = [];
+
 export default function mobileAds() {
   return {
     setRequestConfiguration: async (configuration: unknown) => {
       requestConfigurations.push(configuration);
+    },
+    setAppMuted: (muted: boolean) => {
+      appMuted.push(muted);
     },
   };
 }

@@ -85,6 +85,8 @@ export interface AdsPort {
   loadInterstitial(callbacks: LoadCallbacks<InterstitialAd>): void;
   /** Requests a rewarded ad, with a standard request empty but for the configuration's. */
   loadRewarded(callbacks: LoadCallbacks<RewardedAd>): void;
+  /** Whether the game's own sound is on: while it is off, ads start muted. */
+  setGameSound(on: boolean): void;
 }
 
 /** What the banner layer draws for a banner handle. */

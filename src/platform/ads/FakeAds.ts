@@ -118,6 +118,13 @@ export class FakeAds implements AdsPort {
     this.givenConfigurations.push({ configuration, requestsBefore: this.requests.length });
   }
 
+  /** Whether the game's sound was on, each time the ads were told. */
+  readonly gameSound: boolean[] = [];
+
+  setGameSound(on: boolean): void {
+    this.gameSound.push(on);
+  }
+
   loadBanner(listener: BannerListener): BannerAd {
     this.requests.push('banner');
     const banner = new FakeBanner(fakeUnitIds.banner, listener);

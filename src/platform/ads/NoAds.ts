@@ -25,4 +25,6 @@ export class NoAds implements AdsPort {
   loadRewarded(callbacks: LoadCallbacks<never>): void {
     queueMicrotask(() => callbacks.onFailedToLoad(noAds()));
   }
+
+  setGameSound(): void {}
 }

@@ -11,7 +11,7 @@ jest.mock('react-native-google-mobile-ads', () =>
   jest.requireActual('@/testing/mockGoogleMobileAds'),
 );
 
-const { created, requestConfigurations } = jest.requireMock<typeof Sdk>(
+const { appMuted, created, requestConfigurations } = jest.requireMock<typeof Sdk>(
   'react-native-google-mobile-ads',
 );
 
@@ -92,6 +92,16 @@ describe('the request configuration', () => {
     expect(requestConfigurations).toEqual([sdk]);
     expect(created.map((ad) => ad.requestOptions)).toEqual([options, options]);
     expect(banner.requestOptions).toEqual(options);
+  });
+});
+
+describe("the game's sound", () => {
+  it("mutes the SDK's ads while it is off, and unmutes them once it is on", () => {
+    appMuted.length = 0;
+    const ads = createAds(settings, new FullScreenAdShowing());
+    ads.setGameSound(false);
+    ads.setGameSound(true);
+    expect(appMuted).toEqual([true, false]);
   });
 });
 

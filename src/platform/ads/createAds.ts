@@ -53,6 +53,8 @@ export function createAds({ ads: units }: AdsSettings, showing: FullScreenAdShow
 
     loadBanner: (listener) => new BannerHandle(units.bannerUnitId, listener, requestOptions),
 
+    setGameSound: (on) => mobileAds().setAppMuted(!on),
+
     loadInterstitial(callbacks) {
       const sdkAd = GAMInterstitialAd.createForAdRequest(units.interstitialUnitId, requestOptions);
       const ad = new SdkFullScreenAd('interstitial', sdkAd, callbacks, showing);

@@ -37,6 +37,8 @@ export class AdTag {
   private readonly waitingBreaks: BreakPlacement[] = [];
   /** How the game asked its ad requests to be treated; none until it asks. */
   treatment: AdRequestConfiguration | null = null;
+  /** Whether the game plays sound, as the tag was last told (or will be as it loads). */
+  private sound: 'on' | 'off' = 'off';
 
   constructor(
     readonly settings: WebAdTagSettings,
@@ -52,11 +54,23 @@ export class AdTag {
     if (configuration.nonPersonalizedAdsOnly) this.page.requestNonPersonalizedAds();
   }
 
-  /** Loads the tag, once. The game has no sound: its ads may not count on any. */
+  /** The game's sound turned on or off: the tag is told at once, as it may ask for other ads. */
+  setSound(on: boolean): void {
+    const sound = on ? 'on' : 'off';
+    if (sound === this.sound) return;
+    this.sound = sound;
+    if (this.state !== 'unloaded') this.page.push({ sound });
+  }
+
+  /** Loads the tag, once, telling it whether the game plays sound. */
   load(): void {
     if (this.state !== 'unloaded') return;
     this.state = 'loading';
-    this.page.push({ preloadAdBreaks: 'on', sound: 'off', onReady: () => this.settle('ready') });
+    this.page.push({
+      preloadAdBreaks: 'on',
+      sound: this.sound,
+      onReady: () => this.settle('ready'),
+    });
     this.page.addScript(
       tagScriptAddress(this.settings),
       tagAttributes(this.settings, this.treatment),

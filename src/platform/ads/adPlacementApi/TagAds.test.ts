@@ -40,7 +40,7 @@ function shownInterstitial() {
 }
 
 describe('the ad tag', () => {
-  it('loads once, when asked, told first that the game has no sound', () => {
+  it('loads once, when asked, told first whether the game plays sound', () => {
     const { page, tag } = onTag();
     expect(page.scripts).toEqual([]);
 
@@ -57,6 +57,32 @@ describe('the ad tag', () => {
     expect(page.pushed).toEqual([
       { preloadAdBreaks: 'on', sound: 'off', onReady: expect.any(Function) },
     ]);
+  });
+
+  it.each<[string, (ads: TagAds, tag: AdTag) => void, object[]]>([
+    [
+      'before it loads, as it loads',
+      (ads, tag) => (ads.setGameSound(true), tag.load()),
+      [{ preloadAdBreaks: 'on', sound: 'on', onReady: expect.any(Function) }],
+    ],
+    [
+      'as soon as it changes once loading',
+      (ads, tag) => (tag.load(), ads.setGameSound(true), ads.setGameSound(false)),
+      [
+        { preloadAdBreaks: 'on', sound: 'off', onReady: expect.any(Function) },
+        { sound: 'on' },
+        { sound: 'off' },
+      ],
+    ],
+    [
+      'once for a setting told twice',
+      (ads, tag) => (ads.setGameSound(true), tag.load(), ads.setGameSound(true)),
+      [{ preloadAdBreaks: 'on', sound: 'on', onReady: expect.any(Function) }],
+    ],
+  ])("is told of the game's sound %s", (_, play, pushed) => {
+    const { page, tag, ads } = onTag();
+    play(ads, tag);
+    expect(page.pushed).toEqual(pushed);
   });
 
   it('asks for test ads only when built so, its display units too', () => {

@@ -82,6 +82,10 @@ export class TagAds implements AdsPort {
     this.tag.treat(configuration);
   }
 
+  setGameSound(on: boolean): void {
+    this.tag.setSound(on);
+  }
+
   loadBanner(listener: BannerListener): BannerAd {
     const banner = new TagBanner(this.tag, listener);
     if (!this.tag.settings.bannerSlot) {

@@ -42,9 +42,12 @@ export interface BreakPlacement {
   adBreakDone?(placementInfo: PlacementInfo): void;
 }
 
-/** `adConfig()`: how the game wants its ads; `onReady` once breaks can be placed. */
+/**
+ * `adConfig()`: how the game wants its ads; `onReady` once breaks can be placed. Called again with
+ * `sound` alone whenever the game's sound turns on or off.
+ */
 interface AdConfig {
-  readonly preloadAdBreaks: 'on' | 'auto';
+  readonly preloadAdBreaks?: 'on' | 'auto';
   readonly sound: 'on' | 'off';
   onReady?(): void;
 }

@@ -122,6 +122,9 @@ export class TestAds implements AdsPort {
     this.givenConfigurations.push({ configuration, requestsBefore: this.requests });
   }
 
+  /** The test ads play no sound. */
+  setGameSound(): void {}
+
   loadBanner(listener: BannerListener): BannerAd {
     this.requests += 1;
     const banner = this.handOut(new BannerHandle(this.units.bannerUnitId, listener));
