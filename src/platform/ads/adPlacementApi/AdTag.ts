@@ -19,6 +19,9 @@ export interface TagPage {
   holdAppStill(): () => void;
 }
 
+/** Raised while an ad shows; answers what lowers it. */
+type WhileShown = () => () => void;
+
 interface Waiter {
   ready(): void;
   failed(): void;
@@ -34,7 +37,7 @@ export class AdTag {
   private readonly waiters: Waiter[] = [];
   /** The break on now, whose end the others wait for. */
   private current: BreakPlacement | null = null;
-  private readonly waitingBreaks: BreakPlacement[] = [];
+  private readonly waitingBreaks: [BreakPlacement, WhileShown][] = [];
   /** How the game asked its ad requests to be treated; none until it asks. */
   treatment: AdRequestConfiguration | null = null;
   /** Whether the game plays sound, as the tag was last told (or will be as it loads). */
@@ -90,10 +93,13 @@ export class AdTag {
     this.page.push({});
   }
 
-  /** Places a break once the one on now is done; the app holds still while its ad shows. */
-  placeBreak(placement: BreakPlacement): void {
+  /**
+   * Places a break once the one on now is done. From its ad's start to its end the app holds
+   * still, and `whileShown` is held up (it answers what lowers it).
+   */
+  placeBreak(placement: BreakPlacement, whileShown: WhileShown = () => () => {}): void {
     if (this.current) {
-      this.waitingBreaks.push(placement);
+      this.waitingBreaks.push([placement, whileShown]);
       return;
     }
     this.current = placement;
@@ -102,11 +108,19 @@ export class AdTag {
       letGo?.();
       letGo = null;
     };
+    const holdOn = () => {
+      const letAppGo = this.page.holdAppStill();
+      const lower = whileShown();
+      return () => {
+        letAppGo();
+        lower();
+      };
+    };
     const { beforeReward } = placement;
     this.page.push({
       ...placement,
       beforeAd: () => {
-        letGo ??= this.page.holdAppStill();
+        letGo ??= holdOn();
         placement.beforeAd?.();
       },
       afterAd: () => {
@@ -134,7 +148,7 @@ export class AdTag {
     if (this.current !== placement) return;
     this.current = null;
     const next = this.waitingBreaks.shift();
-    if (next) this.placeBreak(next);
+    if (next) this.placeBreak(...next);
   }
 
   private settle(state: 'ready' | 'failed'): void {

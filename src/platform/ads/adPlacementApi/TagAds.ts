@@ -146,25 +146,6 @@ export class TagAds implements AdsPort {
 
   /** Places a break whose ad raises the full-screen signal from its start to its end. */
   private placeBreak(placement: BreakPlacement): void {
-    let lower: (() => void) | null = null;
-    const end = () => {
-      lower?.();
-      lower = null;
-    };
-    this.tag.placeBreak({
-      ...placement,
-      beforeAd: () => {
-        lower ??= this.showing.raise();
-        placement.beforeAd?.();
-      },
-      afterAd: () => {
-        end();
-        placement.afterAd?.();
-      },
-      adBreakDone: (placementInfo) => {
-        end();
-        placement.adBreakDone?.(placementInfo);
-      },
-    });
+    this.tag.placeBreak(placement, () => this.showing.raise());
   }
 }
