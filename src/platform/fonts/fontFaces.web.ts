@@ -6,26 +6,23 @@ import type * as phones from './fontFaces';
 import type { FontFile } from './FontFile';
 
 // The browser's own font loading: no loader library on the page's first path.
-const loads = new Map<string, Promise<void>>();
-const loaded = new Set<string>();
+const faces = new Map<string, FontFace>();
 
-function loadFontFace(family: string, file: FontFile): Promise<void> {
-  const onItsWay = loads.get(family);
-  if (onItsWay) return onItsWay;
-  // Text shows at once in the fallback face, and takes the font when it arrives.
+/** Text shows at once in the fallback face, and takes the font when it arrives. */
+function addFace(family: string, file: FontFile): FontFace {
   const face = new FontFace(family, `url(${JSON.stringify(String(file))})`, { display: 'swap' });
   document.fonts.add(face);
-  const loading = face.load().then(
-    () => void loaded.add(family),
-    (error: unknown) => {
-      // A face that failed is asked for again by the next load.
-      document.fonts.delete(face);
-      loads.delete(family);
-      throw error;
-    },
-  );
-  loads.set(family, loading);
-  return loading;
+  faces.set(family, face);
+  // A face that failed is asked for again by the next load.
+  face.load().catch(() => {
+    document.fonts.delete(face);
+    faces.delete(family);
+  });
+  return face;
+}
+
+function loadFontFace(family: string, file: FontFile): Promise<void> {
+  return (faces.get(family) ?? addFace(family, file)).loaded.then(() => undefined);
 }
 
 export function loadFontFaces(files: Record<string, FontFile>): Promise<void> {
@@ -35,7 +32,7 @@ export function loadFontFaces(files: Record<string, FontFile>): Promise<void> {
 }
 
 export function isFontFaceLoaded(family: string): boolean {
-  return loaded.has(family);
+  return faces.get(family)?.status === 'loaded';
 }
 
 /** Loads the faces; the browser itself draws text again in a face once it arrives. */
