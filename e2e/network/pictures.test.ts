@@ -2,19 +2,12 @@ import { createServer } from 'node:net';
 import type { AddressInfo } from 'node:net';
 import type { Page } from 'playwright-core';
 
-import type { SampleQuestion } from '../../server/sampleQuestions';
 import { startGameSite } from '../../tooling/gameSite';
 import type { RunningServer } from '../../tooling/siteServer';
 import { browserTestBed } from '../support/browserTestBed';
 import { startPlainPictureHost } from '../support/plainPictureHost';
 import { openNewGameWithoutAds } from '../support/play';
-
-const hedgehog: SampleQuestion = {
-  name: 'HEDGEHOG',
-  picture: 'hedgehog',
-  deskripsi: 'It rolls into a ball of spines.',
-  level: 4,
-};
+import { hedgehog } from '../support/questions';
 
 const bed = browserTestBed(() => startGameSite([hedgehog]));
 

@@ -4,10 +4,9 @@ import type { SampleQuestion } from '../../server/sampleQuestions';
 import { openPhonePage } from '../../tooling/browser';
 import { startGameSite } from '../../tooling/gameSite';
 import { browserTestBed } from '../support/browserTestBed';
+import { hedgehog } from '../support/questions';
 
-const questions: SampleQuestion[] = [
-  { name: 'HEDGEHOG', picture: 'hedgehog', deskripsi: 'It rolls into a ball of spines.', level: 4 },
-];
+const questions: SampleQuestion[] = [hedgehog];
 
 const bed = browserTestBed(() => startGameSite(questions));
 afterEach(() => {

@@ -11,9 +11,10 @@ import {
   storedProgress,
   useHint,
 } from '../support/play';
+import { hedgehog } from '../support/questions';
 
 const questions: SampleQuestion[] = [
-  { name: 'HEDGEHOG', picture: 'hedgehog', deskripsi: 'It rolls into a ball of spines.', level: 4 },
+  hedgehog,
   { name: 'PENGUIN', picture: 'penguin', deskripsi: 'A bird that swims but cannot fly.', level: 4 },
 ];
 

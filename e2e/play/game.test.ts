@@ -14,6 +14,7 @@ import {
   useHint,
   wrongLetter,
 } from '../support/play';
+import { hedgehog } from '../support/questions';
 import { saveScreenshot } from '../support/screenshots';
 
 const questions: SampleQuestion[] = [
@@ -29,7 +30,7 @@ const questions: SampleQuestion[] = [
     deskripsi: 'The tallest animal of the savanna.',
     level: 1,
   },
-  { name: 'HEDGEHOG', picture: 'hedgehog', deskripsi: 'It rolls into a ball of spines.', level: 4 },
+  hedgehog,
   {
     name: 'FLAMINGO',
     picture: 'flamingo',

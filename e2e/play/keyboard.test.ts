@@ -6,6 +6,7 @@ import { startGameSite } from '../../tooling/gameSite';
 import { noteAnimationsStarted } from '../support/animations';
 import { browserTestBed } from '../support/browserTestBed';
 import { openNewGameWithoutAds, pointsText, wrongLetter } from '../support/play';
+import { hedgehog } from '../support/questions';
 
 const questions: SampleQuestion[] = [
   {
@@ -14,7 +15,7 @@ const questions: SampleQuestion[] = [
     deskripsi: 'It hunts seals on the Arctic ice.',
     level: 2,
   },
-  { name: 'HEDGEHOG', picture: 'hedgehog', deskripsi: 'It rolls into a ball of spines.', level: 4 },
+  hedgehog,
 ];
 /** The letters POLAR BEAR's level leaves open, left to right. */
 const OPEN_LETTERS = 'LRER';

@@ -6,10 +6,9 @@ import { startGameSite } from '../../tooling/gameSite';
 import { browserTestBed } from '../support/browserTestBed';
 import { clippedTexts } from '../support/drawnBoxes';
 import { NEW_PLAYER, openGame, pointsText, tapLetter, wrongLetter } from '../support/play';
+import { hedgehog } from '../support/questions';
 
-const questions: SampleQuestion[] = [
-  { name: 'HEDGEHOG', picture: 'hedgehog', deskripsi: 'It rolls into a ball of spines.', level: 4 },
-];
+const questions: SampleQuestion[] = [hedgehog];
 
 const bed = browserTestBed(() => startGameSite(questions));
 

@@ -1,17 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import type { SampleQuestion } from '../../server/sampleQuestions';
 import { openPhonePage } from '../../tooling/browser';
 import { startGameSite } from '../../tooling/gameSite';
 import { browserTestBed } from '../support/browserTestBed';
 import { pointsText, storedProgress } from '../support/play';
-
-const hedgehog: SampleQuestion = {
-  name: 'HEDGEHOG',
-  picture: 'hedgehog',
-  deskripsi: 'It rolls into a ball of spines.',
-  level: 4,
-};
+import { hedgehog } from '../support/questions';
 
 const bed = browserTestBed(() => startGameSite([hedgehog]));
 afterEach(() => {

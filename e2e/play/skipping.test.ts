@@ -10,11 +10,10 @@ import {
   storedProgress,
   useHint,
 } from '../support/play';
+import { hedgehog } from '../support/questions';
 
 // One question only: after it the game waits in its loading view for the list to grow.
-const lastQuestion: SampleQuestion[] = [
-  { name: 'HEDGEHOG', picture: 'hedgehog', deskripsi: 'It rolls into a ball of spines.', level: 4 },
-];
+const lastQuestion: SampleQuestion[] = [hedgehog];
 
 const bed = browserTestBed(() => startGameSite(lastQuestion));
 

@@ -5,9 +5,10 @@ import { openPhonePage } from '../../tooling/browser';
 import { startGameSite } from '../../tooling/gameSite';
 import { browserTestBed } from '../support/browserTestBed';
 import { fillSelectedSlot, interstitialLoaded, solve, useHint, wrongLetter } from '../support/play';
+import { hedgehog } from '../support/questions';
 
 const questions: SampleQuestion[] = [
-  { name: 'HEDGEHOG', picture: 'hedgehog', deskripsi: 'It rolls into a ball of spines.', level: 4 },
+  hedgehog,
   { name: 'PENGUIN', picture: 'penguin', deskripsi: 'A bird that swims but cannot fly.', level: 4 },
 ];
 

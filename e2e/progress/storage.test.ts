@@ -13,10 +13,10 @@ import {
   useHint,
   type StoredProgress,
 } from '../support/play';
-import { numberedQuestions } from '../support/questions';
+import { hedgehog, numberedQuestions } from '../support/questions';
 
 const questions: SampleQuestion[] = [
-  { name: 'HEDGEHOG', picture: 'hedgehog', deskripsi: 'It rolls into a ball of spines.', level: 4 },
+  hedgehog,
   { name: 'PENGUIN', picture: 'penguin', deskripsi: 'A bird that swims but cannot fly.', level: 4 },
   { name: 'FLAMINGO', picture: 'flamingo', deskripsi: 'A pink bird on one leg.', level: 4 },
 ];

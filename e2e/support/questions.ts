@@ -9,3 +9,11 @@ export function numberedQuestions(animals: readonly [string, string][]): SampleQ
     level: 4,
   }));
 }
+
+/** The hedgehog, a level 4 question with a clue of its own. */
+export const hedgehog: SampleQuestion = {
+  name: 'HEDGEHOG',
+  picture: 'hedgehog',
+  deskripsi: 'It rolls into a ball of spines.',
+  level: 4,
+};
