@@ -386,6 +386,18 @@ describe("the player's age", () => {
     expect(openURL).toHaveBeenCalledWith(POLICY);
   });
 
+  it('keeps what was typed in a question opened again while the last one fades out', async () => {
+    await openConsentScreen(child, inAudience('mixed'));
+    await press('consent-privacy-policy');
+    await press('gate-cancel');
+    await press('consent-privacy-policy');
+    await fireEvent.changeText(screen.getByTestId('gate-answer'), String(gateQuestion().answer));
+    // Longer than the fade-out the dialog was in when it was opened again.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await press('gate-open');
+    expect(openURL).toHaveBeenCalledWith(POLICY);
+  });
+
   it('links no privacy policy where the build names none', async () => {
     await openConsentScreen({}, { audience: { adAudience: 'children', childAge: 13 } });
     expect(screen.queryByTestId('consent-privacy-policy')).toBeNull();
