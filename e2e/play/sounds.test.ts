@@ -68,10 +68,12 @@ const RECORD_SOUNDS = `(() => {
 async function playing(stored: Record<string, string> = {}, query = '?testAds=fail') {
   const page = await openPhonePage(bed.browser, { isObtained: 'true', ...stored });
   await page.addInitScript(RECORD_SOUNDS);
+  // The sounds' chunk and files are asked for once the question shows, which a busy machine may
+  // draw after they came.
+  const soundCame = page.waitForResponse((response) => response.url().endsWith('.mp3'));
   await page.goto(`${bed.site.origin}/${query}`);
   await page.getByTestId('puzzle-view').waitFor();
-  // The sounds' chunk and files are asked for once the question shows.
-  await page.waitForResponse((response) => response.url().endsWith('.mp3'));
+  await soundCame;
   return page;
 }
 
