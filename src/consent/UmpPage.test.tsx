@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { Cont } from '@/controller/Controller';
@@ -317,6 +317,11 @@ describe("the player's age", () => {
     privacyPolicyUrl: POLICY,
   });
 
+  // A gate closed by the test fades out on the clock: its end comes before the test's, inside it.
+  afterEach(() =>
+    waitFor(() => expect(screen.queryByTestId('gate-question')).toBeNull(), { timeout: 10_000 }),
+  );
+
   let openURL: jest.SpyInstance;
   beforeEach(() => {
     // The preset's Linking is a mock already, which keeps its calls from test to test.
@@ -414,5 +419,6 @@ describe("the player's age", () => {
     // Unanswered counts as a child from now on.
     await press('consent-privacy-policy');
     expect(screen.getByTestId('gate-question')).toBeTruthy();
+    await press('gate-cancel');
   });
 });
